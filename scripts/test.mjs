@@ -1,0 +1,56 @@
+// `npm test`: unit tests, then the stand-in's own tests, then the screen tests in Chromium;
+// ends with one line "N passed, N failed" summed from the runners' JSON reports.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const reports = join(root, 'reports');
+rmSync(reports, { recursive: true, force: true });
+mkdirSync(reports, { recursive: true });
+const env = { ...process.env, NO_COLOR: '1', PATH: join(root, 'node_modules', '.bin') + ':' + process.env.PATH };
+
+function run(command, args, extraEnv = {}) {
+  console.log(`\n> ${command} ${args.join(' ')}`);
+  const result = spawnSync(command, args, { cwd: root, env: { ...env, ...extraEnv }, stdio: 'inherit' });
+  return result.status ?? 1;
+}
+
+const statuses = [];
+statuses.push(
+  run('ng', ['test', '--no-watch', '--no-progress', '--reporters=default', '--reporters=json', `--output-file=${join(reports, 'unit.json')}`]),
+);
+statuses.push(run('node', ['--test', '--test-reporter=spec', '--test-reporter=./scripts/node-test-json.mjs', '--test-reporter-destination=stdout', `--test-reporter-destination=${join(reports, 'server.json')}`, 'server/test/*.test.ts']));
+statuses.push(run('playwright', ['test'], { PLAYWRIGHT_JSON_OUTPUT_NAME: join(reports, 'e2e.json') }));
+
+let passed = 0;
+let failed = 0;
+function readJson(name) {
+  const file = join(reports, name);
+  if (!existsSync(file)) return null;
+  try {
+    return JSON.parse(readFileSync(file, 'utf8'));
+  } catch {
+    return null;
+  }
+}
+const unit = readJson('unit.json');
+if (unit) {
+  passed += unit.numPassedTests ?? 0;
+  failed += unit.numFailedTests ?? 0;
+} else failed += 1;
+const server = readJson('server.json');
+if (server) {
+  passed += server.passed ?? 0;
+  failed += server.failed ?? 0;
+} else failed += 1;
+const e2e = readJson('e2e.json');
+if (e2e?.stats) {
+  passed += e2e.stats.expected ?? 0;
+  failed += (e2e.stats.unexpected ?? 0) + (e2e.stats.flaky ?? 0);
+} else failed += 1;
+// A runner that failed without reporting a failed test still fails the run.
+if (failed === 0 && statuses.some((s) => s !== 0)) failed = 1;
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);

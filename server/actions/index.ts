@@ -1,0 +1,45 @@
+// Every area of the back office. Each area file owns its actions, pages and
+// state; a reset simply builds all of them again.
+
+import type { ActionHandler, Area, AreaContext, RouteHandler } from '../types.ts';
+import { createDutiesArea } from './duties.ts';
+import { createDutyListsArea } from './duty-lists.ts';
+import { createHomeTabsArea } from './home-tabs.ts';
+import { createMessagingArea } from './messaging.ts';
+import { createParkingArea } from './parking.ts';
+import { createReportsArea } from './reports.ts';
+import { createShellArea } from './shell.ts';
+
+export const areaFactories: Array<(ctx: AreaContext) => Area> = [
+  createShellArea,
+  createDutiesArea,
+  createHomeTabsArea,
+  createDutyListsArea,
+  createReportsArea,
+  createMessagingArea,
+  createParkingArea,
+];
+
+export function createAreas(ctx: AreaContext): Area[] {
+  return areaFactories.map((create) => create(ctx));
+}
+
+/** Merges the areas' actions and pages; a name claimed twice is a mistake. */
+export function combineAreas(areas: Area[]): {
+  actions: Map<string, ActionHandler>;
+  routes: Map<string, RouteHandler>;
+} {
+  const actions = new Map<string, ActionHandler>();
+  const routes = new Map<string, RouteHandler>();
+  for (const area of areas) {
+    for (const [name, handler] of Object.entries(area.actions)) {
+      if (actions.has(name)) throw new Error(`action ${name} is defined by two areas`);
+      actions.set(name, handler);
+    }
+    for (const [p, handler] of Object.entries(area.routes ?? {})) {
+      if (routes.has(p)) throw new Error(`page ${p} is defined by two areas`);
+      routes.set(p, handler);
+    }
+  }
+  return { actions, routes };
+}

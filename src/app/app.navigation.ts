@@ -1,0 +1,101 @@
+import { Injectable, InjectionToken, Type, inject } from '@angular/core';
+import { IonModalToken, IonNav, ModalController, NavParams, PopoverController } from '@ionic/angular';
+
+/** A page module: declares exactly one page and names it. */
+export type PageModuleClass = Type<unknown> & { readonly page: Type<unknown> };
+
+/** One row of the page table. */
+export interface PageLink {
+  readonly name: string;
+  readonly segment: string;
+  readonly module: string;
+  /** Imported into the root module: part of the first load and openable by class. */
+  readonly root: boolean;
+  readonly load: () => Promise<PageModuleClass>;
+}
+
+export const PAGE_LINKS = new InjectionToken<readonly PageLink[]>('PAGE_LINKS');
+
+/** A page given by its name in the page table, or by its class. */
+export type PageRef = string | Type<unknown>;
+
+/** Named navigation parameters; a name not given reads as no value. */
+export type NavParamsMap = Readonly<Record<string, unknown>>;
+
+/** A navigation stack (the root stack of the app or the menu's inner stack). */
+export type NavStack = Pick<HTMLIonNavElement, 'push' | 'setRoot'>;
+
+export class PageNotFoundError extends Error {
+  constructor(readonly pageName: string) {
+    super('Page not found: ' + JSON.stringify(pageName));
+    this.name = 'PageNotFoundError';
+  }
+}
+
+/** Opens pages: push by name or class, set root, modal with a close callback, popover at a tap. */
+@Injectable({ providedIn: 'root' })
+export class PageOpener {
+  private readonly links = new Map(inject(PAGE_LINKS).map((link) => [link.name, link] as const));
+  private readonly modals = inject(ModalController);
+  private readonly popovers = inject(PopoverController);
+
+  /** The page class for a name (loaded on its first opening) or the class itself. */
+  async resolve(page: PageRef): Promise<Type<unknown>> {
+    if (typeof page !== 'string') return page;
+    const link = this.links.get(page);
+    if (!link) throw new PageNotFoundError(page);
+    return (await link.load()).page;
+  }
+
+  link(name: string): PageLink | undefined {
+    return this.links.get(name);
+  }
+
+  async push(nav: NavStack, page: PageRef, params: NavParamsMap = {}): Promise<void> {
+    const component = await this.resolve(page);
+    await nav.push(component, { ...params });
+  }
+
+  async setRoot(nav: NavStack, page: PageRef, params: NavParamsMap = {}): Promise<void> {
+    const component = await this.resolve(page);
+    await nav.setRoot(component, { ...params });
+  }
+
+  /** Shows a page above every stack; `onClose` runs whenever it closes, for whatever reason. */
+  async modal(page: PageRef, params: NavParamsMap = {}, onClose?: (data?: unknown) => void): Promise<HTMLIonModalElement> {
+    const component = await this.resolve(page);
+    const modal = await this.modals.create({ component, componentProps: { ...params } });
+    if (onClose) void modal.onDidDismiss().then((result) => onClose(result.data));
+    await modal.present();
+    return modal;
+  }
+
+  /** Shows a popover by class at the tap that opened it. */
+  async popover(page: Type<unknown>, params: NavParamsMap, event: Event): Promise<HTMLIonPopoverElement> {
+    const popover = await this.popovers.create({ component: page, componentProps: { ...params }, event });
+    await popover.present();
+    return popover;
+  }
+}
+
+/** The stack the calling page was pushed on; none for a modal page. */
+export function injectNav(): HTMLIonNavElement | null {
+  const nav = inject(IonNav, { optional: true });
+  return nav ? navElement(nav) : null;
+}
+
+/** The ion-nav element behind an IonNav directive. */
+export function navElement(nav: IonNav): HTMLIonNavElement {
+  return nav['el'] as HTMLIonNavElement;
+}
+
+/** The modal the calling page is shown in, if any. */
+export function injectModal(): HTMLIonModalElement | null {
+  return inject(IonModalToken, { optional: true }) as HTMLIonModalElement | null;
+}
+
+/** Reads a navigation parameter by name; a name the opener did not give reads as undefined. */
+export function injectNavParams(): { get<T = any>(name: string): T | undefined } {
+  const params = inject(NavParams, { optional: true });
+  return { get: (name) => params?.get(name) };
+}

@@ -1,0 +1,88 @@
+import { PendingReply, formRequestUrl, handleError, readReply } from './app.transport';
+
+describe('request address', () => {
+  const base = 'http://host/halvern/app.php?a=';
+
+  it('appends each parameter in order, encoded once', () => {
+    expect(
+      formRequestUrl(base, 'HVLogin', [
+        ['login_name', 'A&B é'],
+        ['login_code', 'a+b c#'],
+        ['device_token', ''],
+        ['platform', undefined],
+      ]),
+    ).toBe(base + 'HVLogin&login_name=A%26B%20%C3%A9&login_code=a%2Bb%20c%23&device_token=&platform=undefined');
+  });
+
+  it('accepts an object in insertion order and numbers with all digits', () => {
+    expect(formRequestUrl(base, 'HVBeginOrEndDuty', { duty_int_code: 17, status: true, loc_latitude: 51.5073509 })).toBe(
+      base + 'HVBeginOrEndDuty&duty_int_code=17&status=true&loc_latitude=51.5073509',
+    );
+  });
+
+  it('sends the bare action without parameters', () => {
+    expect(formRequestUrl(base, 'GetSupervisorDetails')).toBe(base + 'GetSupervisorDetails');
+  });
+});
+
+describe('reading a reply', () => {
+  it.each([
+    [200, '{"data":1}', { ok: true, value: { data: 1 } }],
+    [201, '[]', { ok: true, value: [] }],
+    [200, 'null', { ok: true, value: null }],
+    [200, '', { ok: false, text: 'Server error' }],
+    [200, '   ', { ok: false, text: 'Server error' }],
+    [200, '<html>oops</html>', { ok: false, text: 'Server error' }],
+    [500, '{"error":"Database down"}', { ok: false, text: 'Database down' }],
+    [500, '{"error":""}', { ok: false, text: 'Server error' }],
+    [500, '{"message":"x"}', { ok: false, text: 'Server error' }],
+    [404, 'Not found', { ok: false, text: 'Server error' }],
+    [302, '{"data":1}', { ok: false, text: 'Server error' }],
+  ])('status %i with %j', (status, body, expected) => {
+    expect(readReply(status, body)).toEqual(expected);
+  });
+
+  it.each([
+    ['{"error":"x"}', 'x'],
+    ['{"error":12}', '12'],
+    ['["error"]', 'Server error'],
+    [null, 'Server error'],
+  ])('handleError(%j) is %j', (body, expected) => {
+    expect(handleError(body)).toBe(expected);
+  });
+});
+
+describe('pending reply', () => {
+  it('runs only the success handler, once, even when it throws', async () => {
+    const thrown: unknown[] = [];
+    const timers = vi.spyOn(globalThis, 'setTimeout').mockImplementation(((fn: () => void) => {
+      try {
+        fn();
+      } catch (e) {
+        thrown.push(e);
+      }
+      return 0;
+    }) as never);
+    const failure = vi.fn();
+    const success = vi.fn(() => {
+      throw new Error('screen bug');
+    });
+    const reply = new PendingReply(Promise.resolve({ ok: true, value: { data: 1 } }));
+    reply.subscribe(success, failure);
+    await reply.toPromise();
+    await Promise.resolve();
+    expect(success).toHaveBeenCalledTimes(1);
+    expect(failure).not.toHaveBeenCalled();
+    expect(thrown).toHaveLength(1);
+    timers.mockRestore();
+  });
+
+  it('runs only the failure handler on a failure, with its text', async () => {
+    const success = vi.fn();
+    const failure = vi.fn();
+    const reply = new PendingReply(Promise.resolve({ ok: false, text: 'Server error' }));
+    reply.subscribe(success, failure);
+    await vi.waitFor(() => expect(failure).toHaveBeenCalledWith('Server error'));
+    expect(success).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,10 @@
+import { NgModule } from '@angular/core';
+import { ParkingSiteEntryExitPage } from './parking-site-entry-exit';
+
+@NgModule({
+  imports: [ParkingSiteEntryExitPage],
+  exports: [ParkingSiteEntryExitPage],
+})
+export class ParkingSiteEntryExitPageModule {
+  static readonly page = ParkingSiteEntryExitPage;
+}

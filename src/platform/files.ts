@@ -1,0 +1,69 @@
+import { Injectable, inject } from '@angular/core';
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import { PlatformInfo } from './platform';
+
+/**
+ * The name a downloaded file is stored under: the part of the address after its
+ * last slash, cut before its first "#" and then before the first "?". Names that
+ * are empty, "." or "..", or hold a backslash or a control character are refused.
+ */
+export function fileNameFromAddress(address: string): string | null {
+  let name = address.substring(address.lastIndexOf('/') + 1);
+  const hash = name.indexOf('#');
+  if (hash >= 0) name = name.substring(0, hash);
+  const query = name.indexOf('?');
+  if (query >= 0) name = name.substring(0, query);
+  if (name === '' || name === '.' || name === '..') return null;
+  if (/[\\\u0000-\u001f\u007f]/.test(name)) return null;
+  return name;
+}
+
+/** Files in the app's data directory: download, write, read, open, share. */
+@Injectable({ providedIn: 'root' })
+export class FileService {
+  private readonly platform = inject(PlatformInfo);
+
+  /** Downloads `url` into the data directory under `name`; resolves to the stored file's path. */
+  async download(url: string, name: string): Promise<string> {
+    if (this.platform.isNative()) {
+      const { uri } = await Filesystem.getUri({ directory: Directory.Data, path: name });
+      const { FileTransfer } = await import('@capacitor/file-transfer');
+      const result = await FileTransfer.downloadFile({ url, path: uri });
+      return result.path ?? uri;
+    }
+    const response = await fetch(url, { credentials: 'omit' });
+    if (!response.ok) throw new Error('Download failed with status ' + response.status);
+    const blob = await response.blob();
+    await Filesystem.writeFile({ directory: Directory.Data, path: name, data: blob });
+    return name;
+  }
+
+  /** Writes data (base64 text or a Blob) into the data directory; resolves to its path. */
+  async write(name: string, data: string | Blob): Promise<string> {
+    const result = await Filesystem.writeFile({ directory: Directory.Data, path: name, data });
+    return this.platform.isNative() ? result.uri : name;
+  }
+
+  /** Reads a file of the data directory (or a native path) as a Blob. */
+  async readBlob(path: string, type = 'application/octet-stream'): Promise<Blob> {
+    const native = this.platform.isNative();
+    const result = await Filesystem.readFile(
+      native && path.includes('/') ? { path } : { directory: Directory.Data, path },
+    );
+    if (result.data instanceof Blob) return result.data;
+    const bytes = Uint8Array.from(atob(result.data), (c) => c.charCodeAt(0));
+    return new Blob([bytes], { type });
+  }
+
+  /** Opens a stored file with the platform's file opener under the given MIME type. */
+  async open(path: string, contentType: string): Promise<void> {
+    const { FileOpener } = await import('@capacitor-community/file-opener');
+    await FileOpener.open({ filePath: path, contentType });
+  }
+
+  /** Hands an address to the share sheet, with an empty message and subject. */
+  async share(url: string): Promise<void> {
+    const { Share } = await import('@capacitor/share');
+    await Share.share({ url, text: '', title: '' });
+  }
+}

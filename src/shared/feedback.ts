@@ -1,0 +1,77 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController, LoadingController, ToastController } from '@ionic/angular';
+
+/** A loading overlay on its way up; `close` works even before it has been presented. */
+export interface LoaderHandle {
+  close(): void;
+}
+
+export type ToastPosition = 'top' | 'bottom';
+
+/**
+ * The feedback forms every screen repeats: the common alert, the two loader
+ * forms and the toast.
+ */
+@Injectable({ providedIn: 'root' })
+export class Feedback {
+  private readonly alerts = inject(AlertController);
+  private readonly loaders = inject(LoadingController);
+  private readonly toasts = inject(ToastController);
+  private readonly open = new Set<LoaderHandle>();
+
+  /** The common alert: "Alert !", the message, one "OK"; a tap outside does not close it. */
+  presentAlert(message: string): void {
+    void this.alerts
+      .create({ header: 'Alert !', message: String(message ?? ''), buttons: ['OK'], backdropDismiss: false })
+      .then((alert) => alert.present());
+  }
+
+  /** The short-text overlay. A reply may come before `present()` resolves: it still ends closed. */
+  showLoader(message: string, cssClass?: string): LoaderHandle {
+    let closed = false;
+    let presenting = false;
+    let element: HTMLIonLoadingElement | undefined;
+    const finish = (loading: HTMLIonLoadingElement) => {
+      // An overlay that never started presenting is only in the DOM: take it out.
+      if (presenting) void loading.dismiss().catch(() => undefined);
+      else loading.remove();
+    };
+    const handle: LoaderHandle = {
+      close: () => {
+        closed = true;
+        this.open.delete(handle);
+        if (element) finish(element);
+      },
+    };
+    this.open.add(handle);
+    void this.loaders.create({ message, cssClass }).then(async (loading) => {
+      element = loading;
+      if (closed) return finish(loading);
+      presenting = true;
+      await loading.present();
+      // closed while the overlay was animating in
+      if (closed) finish(loading);
+    });
+    return handle;
+  }
+
+  /** The "Loading..." overlay of `presentLoading`; close it with `closeAllLoaders`. */
+  presentLoading(): LoaderHandle {
+    return this.showLoader('Loading...', 'loading-bold');
+  }
+
+  /** Closes every loading overlay open or on its way up, whoever opened it. */
+  closeAllLoaders(): void {
+    for (const handle of [...this.open]) handle.close();
+    for (const el of Array.from(document.querySelectorAll('ion-loading'))) {
+      void (el as HTMLIonLoadingElement).dismiss().catch(() => undefined);
+    }
+  }
+
+  /** A toast of 3,000 ms, at the top unless the screen says bottom. */
+  presentToast(message: string, position: ToastPosition = 'top'): void {
+    void this.toasts
+      .create({ message: String(message ?? ''), duration: 3000, position })
+      .then((toast) => toast.present());
+  }
+}

@@ -1,0 +1,102 @@
+import { asNumber, encodeParam, greaterThan, isEmpty, paramText, parseRecord, sameCode, sameCount } from './value-rules';
+
+describe('value rules', () => {
+  it.each([
+    [undefined, true],
+    [null, true],
+    ['', true],
+    ['undefined', true],
+    [' ', false],
+    ['0', false],
+    [0, false],
+    ['Undefined', false],
+  ])('isEmpty(%j) is %s', (value, expected) => {
+    expect(isEmpty(value)).toBe(expected);
+  });
+
+  it.each([
+    [1, 1],
+    ['10', 10],
+    ['09', 9],
+    ['1.5', 1.5],
+    ['', undefined],
+    [undefined, undefined],
+    [null, undefined],
+    ['abc', undefined],
+    [NaN, undefined],
+  ])('asNumber(%j) is %j', (value, expected) => {
+    expect(asNumber(value)).toBe(expected);
+  });
+
+  it.each([
+    ['10', '9', true, false],
+    [1, 0, true, false],
+    [1, 1, false, true],
+    [undefined, undefined, false, true],
+    [1, undefined, false, false],
+    [undefined, '0', false, false],
+  ])('counters %j vs %j: greater %s, same %s', (a, b, greater, same) => {
+    expect(greaterThan(a, b)).toBe(greater);
+    expect(sameCount(a, b)).toBe(same);
+  });
+
+  it.each([
+    [17, '17', true],
+    ['17', '17', true],
+    ['017', 17, true],
+    ['A7', 'A7', true],
+    [17, 18, false],
+    [undefined, undefined, false],
+    ['', '', false],
+  ])('sameCode(%j, %j) is %s', (a, b, expected) => {
+    expect(sameCode(a, b)).toBe(expected);
+  });
+});
+
+describe('request values', () => {
+  it.each([
+    ['A&B', 'A%26B'],
+    ['a=b', 'a%3Db'],
+    ['1+1', '1%2B1'],
+    ['#1', '%231'],
+    ['a b', 'a%20b'],
+    ['a/b', 'a%2Fb'],
+    ['12:30', '12%3A30'],
+    ['é', '%C3%A9'],
+    ['€', '%E2%82%AC'],
+    ["-_.!~*'()", "-_.!~*'()"],
+    ['', ''],
+    [undefined, 'undefined'],
+    [null, 'null'],
+    [12.345678901234, '12.345678901234'],
+    [-0.000001, '-0.000001'],
+    [17, '17'],
+    [true, 'true'],
+    [false, 'false'],
+    ['ab\uD83D', 'ab%EF%BF%BD'],
+    ['\uDE00x', '%EF%BF%BDx'],
+    ['😀', '%F0%9F%98%80'],
+  ])('encodes %j as %s', (value, expected) => {
+    expect(encodeParam(value)).toBe(expected);
+  });
+
+  it('writes numbers in their shortest round-trip form', () => {
+    for (const n of [51.507351, -0.1277583, 1e21, 0.1 + 0.2]) {
+      expect(Number(paramText(n))).toBe(n);
+    }
+  });
+});
+
+describe('stored records', () => {
+  it.each([
+    ['{"login_type":"Guard"}', { login_type: 'Guard' }],
+    ['[1,2]', null],
+    ['"text"', null],
+    ['null', null],
+    ['not json', null],
+    ['', null],
+    [null, null],
+  ])('parseRecord(%j)', (text, expected) => {
+    expect(parseRecord(text)).toEqual(expected);
+  });
+});

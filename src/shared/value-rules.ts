@@ -1,0 +1,88 @@
+// Value rules shared by every screen: what counts as empty, how counters and
+// flags compare, how record codes are matched and how a value travels in a query.
+
+/** No value, the empty text, or the text "undefined". */
+export function isEmpty(value: unknown): boolean {
+  return value === undefined || value === null || value === '' || value === 'undefined';
+}
+
+/**
+ * A flag, counter or status as a number: numbers stay as they are, a text of
+ * digits is its number; anything else (unset included) is no number.
+ */
+export function asNumber(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(value)) return Number(value);
+  return undefined;
+}
+
+/** `a > b` on counters; an unset or non-numeric side satisfies no comparison. */
+export function greaterThan(a: unknown, b: unknown): boolean {
+  const x = asNumber(a);
+  const y = asNumber(b);
+  return x !== undefined && y !== undefined && x > y;
+}
+
+/**
+ * Counters compared for equality: two unset counters count as equal; an unset
+ * counter against a set one is not equal.
+ */
+export function sameCount(a: unknown, b: unknown): boolean {
+  const x = asNumber(a);
+  const y = asNumber(b);
+  if (x === undefined && y === undefined) return isEmpty(a) && isEmpty(b);
+  return x !== undefined && y !== undefined && x === y;
+}
+
+/** The value equals the number `n` (1 and "1" both equal 1). */
+export function isNumber(value: unknown, n: number): boolean {
+  return asNumber(value) === n;
+}
+
+/** Record codes compare by value: 17 equals "17". Unset codes match nothing. */
+export function sameCode(a: unknown, b: unknown): boolean {
+  if (isEmpty(a) || isEmpty(b)) return false;
+  const x = asNumber(a);
+  const y = asNumber(b);
+  if (x !== undefined && y !== undefined) return x === y;
+  return String(a) === String(b);
+}
+
+/**
+ * A request parameter as text: texts unchanged, numbers in their shortest
+ * round-trip form, flags as "true"/"false", a value never set as "undefined",
+ * null as "null".
+ */
+export function paramText(value: unknown): string {
+  if (value === undefined) return 'undefined';
+  if (value === null) return 'null';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') {
+    return String(value);
+  }
+  return JSON.stringify(value) ?? 'undefined';
+}
+
+/** Replaces lone UTF-16 surrogates (a half-deleted emoji) with U+FFFD. */
+export function wellFormed(text: string): string {
+  return text.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD');
+}
+
+/**
+ * Percent-encodes UTF-8 bytes; letters, digits and - _ . ! ~ * ' ( ) stay as
+ * they are (exactly encodeURIComponent's unreserved set).
+ */
+export function encodeParam(value: unknown): string {
+  return encodeURIComponent(wellFormed(paramText(value)));
+}
+
+/** Parses a stored JSON record; anything that is not a JSON object reads as none. */
+export function parseRecord<T extends object = Record<string, unknown>>(text: string | null | undefined): T | null {
+  if (typeof text !== 'string' || text === '') return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as T) : null;
+  } catch {
+    return null;
+  }
+}

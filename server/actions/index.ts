@@ -8,10 +8,12 @@ import { createHomeTabsArea } from './home-tabs.ts';
 import { createMessagingArea } from './messaging.ts';
 import { createParkingArea } from './parking.ts';
 import { createReportsArea } from './reports.ts';
+import { createProfileArea } from './profile.ts';
 import { createShellArea } from './shell.ts';
 
 export const areaFactories: Array<(ctx: AreaContext) => Area> = [
   createShellArea,
+  createProfileArea,
   createDutiesArea,
   createHomeTabsArea,
   createDutyListsArea,

@@ -1,0 +1,3 @@
+// Sample data of the profile area.
+
+export {};

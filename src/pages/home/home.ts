@@ -1,10 +1,157 @@
-import { Component } from '@angular/core';
-import { PlaceholderFrame } from '../../shared/placeholder-frame';
+import { AfterViewInit, Component, inject, signal, viewChild } from '@angular/core';
+import {
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonContent,
+  IonHeader,
+  IonLabel,
+  IonMenuButton,
+  IonSegment,
+  IonSegmentButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { UrlService } from '../../app/app.service';
+import { PageOpener } from '../../app/app.navigation';
+import { KeyValueStore } from '../../platform/kv-store';
+import { parseRecord } from '../../shared/value-rules';
+import { HomeState } from './home-state';
+import { HomeDutiesTab } from './tabs/duties-tab';
+import { HomeDashboardTab } from './tabs/dashboard-tab';
+import { HomeOthersTab } from './tabs/others-tab';
+import { HomeCustomerTab } from './tabs/customer-tab';
+import { HomeParkingTab } from './tabs/parking-tab';
+import { HomePayTab } from './tabs/pay-tab';
+
+export type HomeTab = 'duties' | 'others' | 'dashboard' | 'customer' | 'parking' | 'pay';
+
+interface Segment {
+  label: string;
+  value: HomeTab;
+  roles: readonly string[];
+}
+
+/** The segment bar, in its order; a segment is shown only to the roles of its row. */
+export const SEGMENTS: readonly Segment[] = [
+  { label: 'Duties', value: 'duties', roles: ['Guard', 'Supervisor', 'Guard and Parking'] },
+  { label: 'Others', value: 'others', roles: ['Guard', 'Supervisor', 'Guard and Parking'] },
+  { label: 'Dashboard', value: 'dashboard', roles: ['Admin', 'Supervisor'] },
+  { label: 'Home', value: 'customer', roles: ['Customer'] },
+  { label: 'Parking Notice', value: 'parking', roles: ['Parking', 'Supervisor', 'Guard and Parking'] },
+  { label: 'My Pay', value: 'pay', roles: ['Guard', 'Supervisor', 'Parking', 'Guard and Parking'] },
+];
+
+/** Each role's first tab; roles are compared as exact texts. */
+export const FIRST_TAB: Readonly<Record<string, HomeTab>> = {
+  Admin: 'dashboard',
+  Supervisor: 'dashboard',
+  Guard: 'duties',
+  Customer: 'customer',
+  Parking: 'parking',
+  'Guard and Parking': 'duties',
+};
 
 @Component({
   selector: 'page-home',
   templateUrl: './home.html',
   styleUrl: './home.scss',
-  imports: [PlaceholderFrame],
+  providers: [HomeState],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    HomeDutiesTab,
+    HomeDashboardTab,
+    HomeOthersTab,
+    HomeCustomerTab,
+    HomeParkingTab,
+    HomePayTab,
+  ],
 })
-export class HomePage {}
+export class HomePage implements AfterViewInit {
+  protected readonly state = inject(HomeState);
+  private readonly store = inject(KeyValueStore);
+  private readonly opener = inject(PageOpener);
+
+  /** The selected segment; unset for a role that is none of the six. */
+  readonly tabs = signal<HomeTab | undefined>(undefined);
+  /** The segments shown to the user's role. */
+  readonly segments = signal<readonly Segment[]>([]);
+  /** Known once the login record has been read. */
+  readonly ready = signal(false);
+
+  private readonly dutiesTab = viewChild(HomeDutiesTab);
+  private readonly dashboardTab = viewChild(HomeDashboardTab);
+  private readonly othersTab = viewChild(HomeOthersTab);
+  private readonly customerTab = viewChild(HomeCustomerTab);
+  private readonly parkingTab = viewChild(HomeParkingTab);
+  private readonly payTab = viewChild(HomePayTab);
+
+  constructor() {
+    inject(UrlService)
+      .getImgUrl()
+      .subscribe((url) => this.state.image_url.set(url));
+    this.state.reloadDuties = () => this.dutiesTab()?.getGuardDetails();
+  }
+
+  ngAfterViewInit(): void {
+    void this.start();
+  }
+
+  private async start(): Promise<void> {
+    const loginData = parseRecord(await this.store.get('loginData'));
+    const role = loginData?.['login_type'] as string | undefined;
+    this.state.loginData.set(loginData);
+    this.state.login_type.set(role);
+    const first = role !== undefined && Object.hasOwn(FIRST_TAB, role) ? FIRST_TAB[role] : undefined;
+    this.segments.set(role === undefined ? [] : SEGMENTS.filter((s) => s.roles.includes(role)));
+    this.tabs.set(first);
+    this.ready.set(true);
+    // the tab components exist once the role is known
+    await Promise.resolve();
+    if (first === 'customer') this.customerTab()?.GetCustomerDashboard();
+    else if (first) this.load(first);
+  }
+
+  /** Every tap loads its tab, also on the segment already selected. */
+  segmentTapped(value: HomeTab): void {
+    this.tabs.set(value);
+    this.load(value);
+  }
+
+  private load(tab: HomeTab): void {
+    switch (tab) {
+      case 'duties':
+        return this.dutiesTab()?.getGuardDetails();
+      case 'others':
+        return this.othersTab()?.DisplayGuardOtherDetails();
+      case 'dashboard':
+        return this.dashboardTab()?.GetGraphData();
+      case 'parking':
+        return this.parkingTab()?.GetParkingHomeDetails();
+      case 'pay':
+        return this.payTab()?.GetPreviousPay();
+      case 'customer':
+        // the Home segment has no tap action
+        return;
+    }
+  }
+
+  /** Whether the role has this tab at all (its component exists only then). */
+  has(tab: HomeTab): boolean {
+    return this.segments().some((s) => s.value === tab);
+  }
+
+  OpenEmergencyContacts(): void {
+    this.opener.modal('EmergencyContactsPage', {}).catch((error) => console.log('Emergency contacts failed to open', error));
+  }
+}

@@ -1,0 +1,79 @@
+import { ChangeDetectionStrategy, Component, computed, input, model, signal } from '@angular/core';
+import { IonDatetime, IonItem, IonLabel, IonModal, IonNote } from '@ionic/angular';
+import type { DatetimeChangeEventDetail } from '@ionic/angular';
+
+const ISO = /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2}))?/;
+
+/** "DD/MM/YYYY HH:mm" from the ISO text's own digits (no time-zone conversion). */
+export function displayDateTime(value: string | null | undefined, withTime = true): string {
+  if (typeof value !== 'string' || value === '') return '';
+  const m = ISO.exec(value);
+  if (!m) return value;
+  const date = `${m[3]}/${m[2]}/${m[1]}`;
+  return withTime && m[4] !== undefined ? `${date} ${m[4]}:${m[5]}` : date;
+}
+
+/** Same minute (or day, for dates) on the wall clock, whatever the offset or seconds look like. */
+function sameMoment(a: string | null | undefined, b: string | null | undefined): boolean {
+  const x = typeof a === 'string' ? ISO.exec(a) : null;
+  const y = typeof b === 'string' ? ISO.exec(b) : null;
+  return !!x && !!y && x.slice(1).join() === y.slice(1).join();
+}
+
+/**
+ * A date-time field: shows its placeholder until a value is picked, then the
+ * value as "DD/MM/YYYY HH:mm". The picked value is the picker's ISO text, passed
+ * on unchanged; a preset value the user leaves alone stays byte for byte.
+ */
+@Component({
+  selector: 'app-datetime-field',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonItem, IonLabel, IonNote, IonModal, IonDatetime],
+  template: `
+    <ion-item button detail="false" (click)="open.set(true)" [attr.aria-label]="label() || placeholder()">
+      @if (label()) {
+        <ion-label position="stacked">{{ label() }}</ion-label>
+      }
+      @if (shown()) {
+        <ion-label class="datetime-value">{{ shown() }}</ion-label>
+      } @else {
+        <ion-note class="datetime-placeholder">{{ placeholder() }}</ion-note>
+      }
+    </ion-item>
+    <ion-modal [isOpen]="open()" (didDismiss)="open.set(false)" class="datetime-modal" [keepContentsMounted]="false">
+      <ng-template>
+        <ion-datetime
+          [presentation]="presentation()"
+          [value]="value() || null"
+          [showDefaultButtons]="true"
+          [preferWheel]="false"
+          hourCycle="h23"
+          (ionChange)="picked($event.detail)"
+          (ionCancel)="open.set(false)"
+        />
+      </ng-template>
+    </ion-modal>
+  `,
+  styles: `
+    .datetime-placeholder { color: var(--ion-color-medium); }
+    ion-modal.datetime-modal { --width: 340px; --height: auto; --border-radius: 14px; }
+  `,
+})
+export class DateTimeField {
+  readonly value = model<string | null | undefined>(undefined);
+  readonly placeholder = input('');
+  readonly label = input('');
+  readonly presentation = input<'date-time' | 'date' | 'time'>('date-time');
+
+  protected readonly open = signal(false);
+  protected readonly shown = computed(() => displayDateTime(this.value(), this.presentation() !== 'date'));
+
+  protected picked(detail: DatetimeChangeEventDetail): void {
+    const next = Array.isArray(detail.value) ? detail.value[0] : detail.value;
+    this.open.set(false);
+    if (typeof next !== 'string' || next === '') return;
+    // the picker hands back the preset in its own format: keep the caller's text
+    if (sameMoment(next, this.value())) return;
+    this.value.set(next);
+  }
+}

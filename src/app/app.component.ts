@@ -1,5 +1,6 @@
 import { AfterViewInit, Component, inject, viewChild } from '@angular/core';
-import { IonApp, IonNav } from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonNav } from '@ionic/angular/ion-nav';
 import { PageOpener, navElement } from './app.navigation';
 import { KeyValueStore } from '../platform/kv-store';
 import { parseRecord } from '../shared/value-rules';

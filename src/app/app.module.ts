@@ -1,5 +1,5 @@
 import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { PAGE_LINKS, PageLink } from './app.navigation';
 
 import { BroadcastPageModule } from '../pages/broadcast/broadcast.module';

@@ -1,5 +1,9 @@
 import { Injectable, InjectionToken, Type, inject } from '@angular/core';
-import { IonModalToken, IonNav, ModalController, NavParams, PopoverController } from '@ionic/angular';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavParams } from '@ionic/angular/nav-params';
+import { PopoverController } from '@ionic/angular/popover-controller';
 
 /** A page module: declares exactly one page and names it. */
 export type PageModuleClass = Type<unknown> & { readonly page: Type<unknown> };

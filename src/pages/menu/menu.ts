@@ -1,5 +1,5 @@
 import { AfterViewInit, Component, inject, viewChild } from '@angular/core';
-import { IonNav } from '@ionic/angular';
+import { IonNav } from '@ionic/angular/ion-nav';
 import { PageOpener, navElement } from '../../app/app.navigation';
 
 @Component({

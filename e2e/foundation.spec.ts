@@ -196,9 +196,15 @@ test.describe('opening pages', () => {
 
   test('a lazy page is fetched only on its first opening, and opens as a modal', async ({ page }) => {
     const fetched: string[] = [];
-    page.on('request', (request) => {
-      if (/chunk-.*\.js$/.test(request.url())) fetched.push(request.url());
-    });
+    page.on('request', (request) => fetched.push(request.url()));
+    await openApp(page);
+    const chunk = /\/model\.module-[^/]*\.js$/;
+    expect(fetched.filter((url) => chunk.test(url))).toHaveLength(0);
+    await page.evaluate(() => window.halvernTest.opener.modal('ModelPage', {}));
+    await expect(page.locator('ion-modal page-model ion-title')).toHaveText('model');
+    expect(fetched.filter((url) => chunk.test(url))).toHaveLength(1);
+  });
+});
     await openApp(page);
     const before = fetched.length;
     await page.evaluate(() => window.halvernTest.opener.modal('ModelPage', {}));

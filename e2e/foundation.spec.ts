@@ -205,10 +205,3 @@ test.describe('opening pages', () => {
     expect(fetched.filter((url) => chunk.test(url))).toHaveLength(1);
   });
 });
-    await openApp(page);
-    const before = fetched.length;
-    await page.evaluate(() => window.halvernTest.opener.modal('ModelPage', {}));
-    await expect(page.locator('ion-modal page-model ion-title')).toHaveText('model');
-    expect(fetched.length).toBeGreaterThan(before);
-  });
-});

@@ -6,6 +6,7 @@
 import { AsyncLocalStorage } from 'node:async_hooks';
 import fs from 'node:fs';
 import http from 'node:http';
+import zlib from 'node:zlib';
 import path from 'node:path';
 import { combineAreas, createAreas } from './actions/index.ts';
 import { boundaryOf, MultipartError, parseMultipart } from './multipart.ts';
@@ -146,6 +147,29 @@ function send(res: http.ServerResponse, status: number, type: string, body: stri
     'Cache-Control': cache,
   });
   res.end(body);
+}
+
+const COMPRESSIBLE = /^(text\/|application\/(javascript|json|xml)|image\/svg)/;
+const gzipCache = new Map<string, { mtimeMs: number; body: Buffer }>();
+
+/** A static file, gzipped for clients that accept it (the app's scripts and styles shrink to a quarter). */
+async function sendFile(req: http.IncomingMessage, res: http.ServerResponse, file: string, type = contentTypeOf(file)): Promise<void> {
+  const accepts = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+  if (!accepts || !COMPRESSIBLE.test(type)) return send(res, 200, type, await fs.promises.readFile(file), 'no-cache');
+  const { mtimeMs } = await fs.promises.stat(file);
+  let cached = gzipCache.get(file);
+  if (!cached || cached.mtimeMs !== mtimeMs) {
+    cached = { mtimeMs, body: zlib.gzipSync(await fs.promises.readFile(file), { level: 9 }) };
+    gzipCache.set(file, cached);
+  }
+  res.writeHead(200, {
+    'Content-Type': type,
+    'Content-Length': cached.body.length,
+    'Content-Encoding': 'gzip',
+    Vary: 'Accept-Encoding',
+    'Cache-Control': 'no-cache',
+  });
+  res.end(req.method === 'HEAD' ? undefined : cached.body);
 }
 
 function sendJson(res: http.ServerResponse, status: number, value: unknown): void {
@@ -403,12 +427,12 @@ export function createBackOffice(options: BackOfficeOptions): BackOffice {
     if (!wwwDir || !index || !isFile(index)) return send(res, 404, TEXT_TYPE, 'app not built');
     const file = inside(wwwDir, decodePath(urlPath));
     if (!file) throw new HttpError(400, 'bad path');
-    if (isFile(file)) return send(res, 200, contentTypeOf(file), await fs.promises.readFile(file), 'no-cache');
+    if (isFile(file)) return sendFile(req, res, file);
     // A missing asset is a 404; anything else is a route of the app.
     if (CONTENT_TYPES[path.extname(file).toLowerCase()] && path.extname(file) !== '.html') {
       return send(res, 404, TEXT_TYPE, 'not found');
     }
-    send(res, 200, CONTENT_TYPES['.html'], await fs.promises.readFile(index), 'no-cache');
+    await sendFile(req, res, index, CONTENT_TYPES['.html']);
   }
 
   // --- test control -------------------------------------------------------------

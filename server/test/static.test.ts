@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import { after, before, test } from 'node:test';
 import type { Area } from '../types.ts';
 import { request, start, type Running } from './helpers.ts';
@@ -93,4 +94,15 @@ test('without a built app the server says so', async () => {
   } finally {
     await bare.close();
   }
+});
+
+test('the app is sent gzipped to clients that accept it, and plain otherwise', async () => {
+  const zipped = await request(bo.port, 'GET', '/main-ABC.js', { headers: { 'Accept-Encoding': 'gzip, br' } });
+  assert.equal(zipped.headers['content-encoding'], 'gzip');
+  assert.equal(zlib.gunzipSync(zipped.bytes).toString(), 'boot()');
+  const plain = await request(bo.port, 'GET', '/main-ABC.js');
+  assert.equal(plain.headers['content-encoding'], undefined);
+  assert.equal(plain.text, 'boot()');
+  const picture = await request(bo.port, 'GET', '/halvern/imgs/guard1.jpg', { headers: { 'Accept-Encoding': 'gzip' } });
+  assert.equal(picture.headers['content-encoding'], undefined);
 });

@@ -52,8 +52,14 @@ export class MyApp implements AfterViewInit {
   private readonly alerts = inject(AlertController);
   private readonly navDirective = viewChild.required(IonNav);
 
-  /** Messages are routed one after another, in the order they arrive. */
-  private routing: Promise<void> = Promise.resolve();
+  private markRootPlaced!: () => void;
+  /** Settles once the first page is on the root stack, whether or not it opened. */
+  private readonly rootPlaced = new Promise<void>((resolve) => (this.markRootPlaced = resolve));
+  /**
+   * Messages are routed one after another, in the order they arrive, and not
+   * before the first page is placed (a tapped message can start the app).
+   */
+  private routing: Promise<void> = this.rootPlaced;
   private platformReady: Promise<void> = Promise.resolve();
 
   /** The root navigation stack. */
@@ -82,7 +88,9 @@ export class MyApp implements AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    const firstPage = this.chooseRootPage().catch((error) => console.error('No first page', error));
+    const firstPage = this.chooseRootPage()
+      .catch((error) => console.error('No first page', error))
+      .finally(() => this.markRootPlaced());
     this.ready = Promise.all([firstPage, this.platformReady]).then(() => undefined);
   }
 

@@ -1,17 +1,52 @@
-// Login, profile, sign-up and the back office page.
+// Login, the back office page, and the echo actions of the transport tests.
 
-import type { ActionHandler, Area, AreaContext } from '../types.ts';
+import type { ActionHandler, Area, AreaContext, RouteHandler } from '../types.ts';
+import { loginRecord, sampleUsers } from '../data/users.ts';
+
+const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+
+export function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => HTML_ESCAPES[c]!);
+}
 
 export function createShellArea(ctx: AreaContext): Area {
+  const users = sampleUsers();
+
   // Echoes the decoded parameters in order; the transport tests lean on it.
   const HVEcho: ActionHandler = (req) => ({ json: { data: { params: req.params } } });
 
   // Accepts any upload; the request log shows what arrived.
   const HVEchoUpload: ActionHandler = () => ({ json: { data: 'ok' } });
 
+  // Name, code and the form's login type must all match one sample user.
+  const HVLogin: ActionHandler = (req) => {
+    const user = users.find(
+      (u) =>
+        u.login_name === req.get('login_name') &&
+        u.login_code === req.get('login_code') &&
+        u.form_type === req.get('login_type'),
+    );
+    if (!user) return { json: { data: { login_status: 0 } } };
+    return { json: { data: loginRecord(user, req.imageBase) } };
+  };
+
+  // The firm's back office: here it only shows whom it was opened for.
+  const supervisorLogin: RouteHandler = (req) => {
+    const user = req.get('modifying_usr') ?? '';
+    return {
+      contentType: 'text/html; charset=utf-8',
+      body:
+        '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Halvern Back Office</title>' +
+        '<meta name="viewport" content="width=device-width, initial-scale=1"></head>' +
+        '<body><h1>Halvern Back Office</h1><p>Signed in as <span id="modifying-usr">' +
+        escapeHtml(user) +
+        '</span></p></body></html>',
+    };
+  };
+
   void ctx;
   return {
-    actions: { HVEcho, HVEchoUpload },
-    routes: {},
+    actions: { HVEcho, HVEchoUpload, HVLogin },
+    routes: { '/halvern/supervisor_login.php': supervisorLogin },
   };
 }

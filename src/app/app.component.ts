@@ -1,13 +1,45 @@
 import { AfterViewInit, Component, inject, viewChild } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
+import { Platform } from '@ionic/angular/platform';
 import { PageOpener, navElement } from './app.navigation';
 import { KeyValueStore } from '../platform/kv-store';
+import { PushMessage, PushService } from '../platform/push';
+import { SystemBars } from '../platform/system-bars';
 import { parseRecord } from '../shared/value-rules';
 import { LoginPage } from '../pages/login/login';
 import { MenuPage } from '../pages/menu/menu';
 import { installTestHooks } from './app.testhooks';
 import { buildSettings } from './build-settings';
+
+/** The list page a tapped message opens; none for any other module. */
+export function listPageFor(module: string | undefined): string {
+  if (module === 'broadcast') return 'BroadcastPage';
+  if (module === 'chat') return 'ChatPage';
+  return '';
+}
+
+/** What a push message can do on screen. */
+export interface PushActions {
+  /** The random alert question as a modal page, with its navigation parameters. */
+  question(params: { question?: string; ref_duty_code?: string; alerts_int_code?: string }): void;
+  /** A page by name pushed on the root stack. */
+  pushPage(pageName: string): void;
+  /** The foreground alert "New Notification" with the message's text. */
+  notify(text: string): void;
+}
+
+/** Routes one message: the question modal, a list page on the root stack, or the foreground alert. */
+export function routePushMessage(message: PushMessage, actions: PushActions): void {
+  if (message.module === 'random_alerts') {
+    actions.question({ question: message.data1, ref_duty_code: message.data2, alerts_int_code: message.data3 });
+  } else if (message.wasTapped === true) {
+    actions.pushPage(listPageFor(message.module));
+  } else {
+    actions.notify(message.data4 ?? '');
+  }
+}
 
 @Component({
   selector: 'app-root',
@@ -17,7 +49,21 @@ import { buildSettings } from './build-settings';
 export class MyApp implements AfterViewInit {
   private readonly opener = inject(PageOpener);
   private readonly store = inject(KeyValueStore);
+  private readonly platform = inject(Platform);
+  private readonly systemBars = inject(SystemBars);
+  private readonly push = inject(PushService);
+  private readonly alerts = inject(AlertController);
   private readonly navDirective = viewChild.required(IonNav);
+
+  private markRootPlaced!: () => void;
+  /** Settles once the first page is on the root stack, whether or not it opened. */
+  private readonly rootPlaced = new Promise<void>((resolve) => (this.markRootPlaced = resolve));
+  /**
+   * Messages are routed one after another, in the order they arrive, and not
+   * before the first page is placed (a tapped message can start the app).
+   */
+  private routing: Promise<void> = this.rootPlaced;
+  private platformReady: Promise<void> = Promise.resolve();
 
   /** The root navigation stack. */
   nav(): HTMLIonNavElement {
@@ -26,18 +72,67 @@ export class MyApp implements AfterViewInit {
 
   constructor() {
     if (buildSettings.testHooks) installTestHooks(this);
+    this.initializeApp();
   }
 
-  /** Settles once the first page is on the root stack. */
+  /** Settles once the first page is on the root stack and push messages are listened to. */
   ready?: Promise<void>;
 
+  /** Status bar and splash screen, then the push subscription, once the platform is ready. */
+  initializeApp(): void {
+    this.platformReady = this.platform.ready().then(async () => {
+      await this.systemBars.prepare();
+      try {
+        await this.push.subscribe((message) => this.onPushMessage(message));
+      } catch (error) {
+        console.log('Push messages unavailable', error);
+      }
+    });
+  }
+
   ngAfterViewInit(): void {
-    this.ready = this.chooseRootPage().catch((error) => console.error('No first page', error));
+    const firstPage = this.chooseRootPage()
+      .catch((error) => console.error('No first page', error))
+      .finally(() => this.markRootPlaced());
+    this.ready = Promise.all([firstPage, this.platformReady]).then(() => undefined);
   }
 
   /** The first page comes from the stored login record alone; the server is not asked. */
   private async chooseRootPage(): Promise<void> {
     const record = parseRecord(await this.store.get('loginData'));
     await this.opener.setRoot(this.nav(), record ? MenuPage : LoginPage);
+  }
+
+  /** Pushes a page by name onto the root stack; the outcome only goes to the debug log. */
+  pushPage(pageName: string): void {
+    this.opener.push(this.nav(), pageName, {}).then(
+      () => console.log('Opened ' + pageName + ' from a push message'),
+      (error) => console.log('Push message opened nothing', error),
+    );
+  }
+
+  private onPushMessage(message: PushMessage): void {
+    this.routing = this.routing
+      .then(async () => {
+        // Without a signed-in user there is nobody to show the message to.
+        if (!parseRecord(await this.store.get('loginData'))) {
+          console.log('Push message ignored: nobody is signed in');
+          return;
+        }
+        this.route(message);
+      })
+      .catch((error) => console.log('Push message not routed', error));
+  }
+
+  private route(message: PushMessage): void {
+    routePushMessage(message, {
+      question: (params) =>
+        void this.opener.modal('RandomQuestionsPage', params).catch((error) => console.log('Question page did not open', error)),
+      pushPage: (pageName) => this.pushPage(pageName),
+      notify: (text) =>
+        void this.alerts
+          .create({ header: 'New Notification', message: text, buttons: ['OK'], backdropDismiss: true })
+          .then((alert) => alert.present()),
+    });
   }
 }

@@ -8,6 +8,7 @@ import { Feedback } from '../shared/feedback';
 import { EventBus } from '../shared/event-bus';
 import { Uploader } from '../platform/uploader';
 import { UrlService } from './app.service';
+import { BrowserPushService, PushService } from '../platform/push';
 import type { MyApp } from './app.component';
 
 export interface TestHooks {
@@ -20,6 +21,8 @@ export interface TestHooks {
   events: EventBus;
   uploader: Uploader;
   urls: UrlService;
+  /** Hands a message to the app as if the push service had delivered it. */
+  push: { inject(message: unknown): void };
 }
 
 declare global {
@@ -40,5 +43,15 @@ export function installTestHooks(app: MyApp): void {
     events: inject(EventBus),
     uploader: inject(Uploader),
     urls: inject(UrlService),
+    push: pushInjector(inject(PushService)),
+  };
+}
+
+function pushInjector(push: PushService): TestHooks['push'] {
+  return {
+    inject: (message) => {
+      if (push instanceof BrowserPushService) push.inject(message);
+      else throw new Error('Push messages can only be injected in the browser');
+    },
   };
 }

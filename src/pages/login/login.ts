@@ -1,10 +1,147 @@
-import { Component } from '@angular/core';
-import { PlaceholderFrame } from '../../shared/placeholder-frame';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { addIcons } from 'ionicons';
+import { checkmarkCircle, listOutline, lockClosedOutline, personCircleOutline } from 'ionicons/icons';
+import { GetService } from '../../app/app.getservice';
+import { UrlService } from '../../app/app.service';
+import { AppCommon } from '../../app/app.common';
+import { injectNav, PageOpener } from '../../app/app.navigation';
+import { Feedback } from '../../shared/feedback';
+import { isEmpty, isNumber } from '../../shared/value-rules';
+import { KeyValueStore } from '../../platform/kv-store';
+import { ProtectedStore } from '../../platform/protected-store';
+import { PlatformInfo } from '../../platform/platform';
+import { PushService } from '../../platform/push';
+import { MenuPage } from '../menu/menu';
+
+export type DeviceType = 'IOS' | 'ANDROID' | 'BROWSER';
+
+/** The `data` of an accepted sign-in: a JSON object whose `login_status` is 1 (or "1"). */
+export function acceptedLogin(reply: unknown): Record<string, unknown> | null {
+  if (reply === null || typeof reply !== 'object') return null;
+  const data = (reply as Record<string, unknown>)['data'];
+  if (data === null || typeof data !== 'object' || Array.isArray(data)) return null;
+  const record = data as Record<string, unknown>;
+  return isNumber(record['login_status'], 1) ? record : null;
+}
+
+const asText = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 @Component({
   selector: 'page-login',
   templateUrl: './login.html',
   styleUrl: './login.scss',
-  imports: [PlaceholderFrame],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, IonList, IonItem, IonIcon, IonSelect, IonSelectOption, IonInput, IonButton],
 })
-export class LoginPage {}
+export class LoginPage {
+  private readonly getService = inject(GetService);
+  private readonly common = inject(AppCommon);
+  private readonly feedback = inject(Feedback);
+  private readonly opener = inject(PageOpener);
+  private readonly store = inject(KeyValueStore);
+  private readonly secrets = inject(ProtectedStore);
+  private readonly platform = inject(PlatformInfo);
+  private readonly push = inject(PushService);
+  private readonly nav = injectNav();
+
+  readonly loginType = signal('');
+  readonly loginName = signal('');
+  readonly loginCode = signal('');
+  device_token = '';
+  device_type: DeviceType = 'BROWSER';
+  image_url = '';
+
+  constructor() {
+    addIcons({ listOutline, personCircleOutline, lockClosedOutline, checkmarkCircle });
+    inject(UrlService)
+      .getImgUrl()
+      .subscribe((url) => (this.image_url = url));
+  }
+
+  presentAlert(message: string): void {
+    this.common.presentAlert(message);
+  }
+
+  /** Checks the form, finds the platform and, on a phone, fetches the push token; then signs in. */
+  GetDeviceToken(): void {
+    if (isEmpty(this.loginType())) return this.presentAlert('Select a login type');
+    if (isEmpty(this.loginName())) return this.presentAlert('Enter the login name');
+    if (isEmpty(this.loginCode())) return this.presentAlert('Enter the login password');
+
+    if (this.platform.is('ios')) this.device_type = 'IOS';
+    else if (this.platform.is('android')) this.device_type = 'ANDROID';
+
+    if (this.device_type === 'BROWSER') {
+      this.device_token = '';
+      this.login();
+      return;
+    }
+    this.push.getToken().then(
+      (token) => {
+        this.device_token = token;
+        this.login();
+      },
+      // Without a token nothing is sent; the form can be submitted again.
+      (error) => console.log('No push token', error instanceof Error ? error.message : error),
+    );
+  }
+
+  /** Sends HVLogin; an accepted reply is stored before the menu screen becomes the root. */
+  login(): void {
+    const loader = this.feedback.showLoader('Please wait');
+    this.getService
+      .getservice('HVLogin', [
+        ['login_name', this.loginName()],
+        ['login_code', this.loginCode()],
+        ['login_type', this.loginType()],
+        ['device_token', this.device_token],
+        ['platform', this.device_type],
+        ['image_url', this.image_url],
+      ])
+      .subscribe(
+        (reply) => {
+          loader.close();
+          const data = acceptedLogin(reply);
+          if (!data) return this.presentAlert('Invalid Credentials');
+          void this.signIn(data);
+        },
+        () => {
+          loader.close();
+          this.presentAlert('Server Problem');
+        },
+      );
+  }
+
+  private async signIn(data: Record<string, unknown>): Promise<void> {
+    const { login_code, ...record } = data;
+    try {
+      if (isEmpty(login_code)) await this.secrets.remove('login_code');
+      else await this.secrets.set('login_code', String(login_code));
+      await this.store.set('loginData', JSON.stringify(record));
+      await this.store.set('login_profile_pic', asText(data['login_profile_pic']));
+      await this.store.set('login_name', asText(data['login_name']));
+      await this.store.set('duty_running', 'No');
+    } catch (error) {
+      // A half-written sign-in must not open the menu on the next start.
+      console.error('Sign-in could not be stored', error instanceof Error ? error.name : typeof error);
+      await this.store.remove('loginData').catch(() => undefined);
+      this.presentAlert('Server Problem');
+      return;
+    }
+    if (!this.nav) return;
+    await this.opener.setRoot(this.nav, MenuPage);
+  }
+
+  onEnter(event: Event): void {
+    event.preventDefault();
+    this.GetDeviceToken();
+  }
+}

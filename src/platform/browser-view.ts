@@ -1,0 +1,62 @@
+import { Injectable, inject } from '@angular/core';
+import { PlatformInfo } from './platform';
+import type { BrowserViewOptions } from './browser-view-options';
+
+export type { BrowserViewOptions } from './browser-view-options';
+
+/** Only http and https addresses are ever opened. */
+export function isWebAddress(address: string): boolean {
+  try {
+    const { protocol } = new URL(address);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Outside web pages, shown in a browser view of their own and never inside the
+ * app's web view. Resolves to false when the address was refused or could not be opened.
+ */
+@Injectable({ providedIn: 'root', useFactory: () => browserViewFactory() })
+export abstract class BrowserView {
+  async open(address: string, options: BrowserViewOptions = {}): Promise<boolean> {
+    if (!isWebAddress(address)) {
+      console.log('Browser view refused an address that is not http(s)');
+      return false;
+    }
+    try {
+      return await this.show(address, options);
+    } catch (error) {
+      // The address may carry a secret: only the failure is logged.
+      console.log('Browser view could not open the page', error instanceof Error ? error.name : typeof error);
+      return false;
+    }
+  }
+
+  protected abstract show(address: string, options: BrowserViewOptions): Promise<boolean>;
+}
+
+/** The in-app browser's web view on phones. */
+class NativeBrowserView extends BrowserView {
+  protected async show(address: string, options: BrowserViewOptions): Promise<boolean> {
+    const [{ InAppBrowser }, { webViewOptions }] = await Promise.all([
+      import('@capacitor/inappbrowser'),
+      import('./browser-view-options'),
+    ]);
+    await InAppBrowser.openInWebView({ url: address, options: webViewOptions(options) });
+    return true;
+  }
+}
+
+/** A new browser tab, cut off from the app (noopener). */
+export class WindowBrowserView extends BrowserView {
+  protected async show(address: string): Promise<boolean> {
+    window.open(address, '_blank', 'noopener');
+    return true;
+  }
+}
+
+export function browserViewFactory(): BrowserView {
+  return inject(PlatformInfo).isNative() ? new NativeBrowserView() : new WindowBrowserView();
+}

@@ -44,6 +44,12 @@ export class FileService {
     return this.platform.isNative() ? result.uri : name;
   }
 
+  /** The path of a file of the data directory, as `write` gives it and the Uploader takes it. */
+  async pathFor(name: string): Promise<string> {
+    if (!this.platform.isNative()) return name;
+    return (await Filesystem.getUri({ directory: Directory.Data, path: name })).uri;
+  }
+
   /** Reads a file of the data directory (or a native path) as a Blob. */
   async readBlob(path: string, type = 'application/octet-stream'): Promise<Blob> {
     const native = this.platform.isNative();

@@ -1,10 +1,338 @@
-import { Component } from '@angular/core';
-import { PlaceholderFrame } from '../../shared/placeholder-frame';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormsModule } from '@angular/forms';
+import {
+  ActionSheetButton,
+  ActionSheetController,
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonDatetime,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonList,
+  IonModal,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { camera, images, imagesOutline } from 'ionicons/icons';
+import { GetService } from '../../app/app.getservice';
+import { UrlService } from '../../app/app.service';
+import { CameraService, PictureSource } from '../../platform/camera';
+import { FileService } from '../../platform/files';
+import { KeyValueStore } from '../../platform/kv-store';
+import { PlatformInfo } from '../../platform/platform';
+import { Uploader } from '../../platform/uploader';
+import { EventBus } from '../../shared/event-bus';
+import { Feedback, LoaderHandle } from '../../shared/feedback';
+import { isEmpty, parseRecord } from '../../shared/value-rules';
+
+interface LoginRecord {
+  login_int_code?: unknown;
+}
+
+/** A date text that starts with an ISO calendar date. */
+const ISO_DATE = /^\d{4}-\d{2}-\d{2}/;
+
+/** The folder (up to and including its last "/") and the name of a file address. */
+export function splitAddress(address: string): { folder: string; name: string } {
+  const slash = address.lastIndexOf('/');
+  return { folder: address.substring(0, slash + 1), name: address.substring(slash + 1) };
+}
+
+/** The file name of an address, without a query that follows it. */
+export function nameWithoutQuery(address: string): string {
+  const name = splitAddress(address).name;
+  const query = name.lastIndexOf('?');
+  return query >= 0 ? name.substring(0, query) : name;
+}
+
+/** How the date of birth is shown: an ISO date as YYYY-MM-DD, any other text as it came. */
+export function dobDisplay(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  const text = String(value);
+  return ISO_DATE.test(text) ? text.substring(0, 10) : text;
+}
 
 @Component({
   selector: 'page-employee-profile',
   templateUrl: './employee-profile.html',
   styleUrl: './employee-profile.scss',
-  imports: [PlaceholderFrame],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonButton,
+    IonIcon,
+    IonFooter,
+    IonModal,
+    IonDatetime,
+  ],
 })
-export class EmployeeProfilePage {}
+export class EmployeeProfilePage implements OnInit {
+  private readonly get = inject(GetService);
+  private readonly urls = inject(UrlService);
+  private readonly store = inject(KeyValueStore);
+  private readonly events = inject(EventBus);
+  private readonly feedback = inject(Feedback);
+  private readonly sheets = inject(ActionSheetController);
+  private readonly platform = inject(PlatformInfo);
+  private readonly camera = inject(CameraService);
+  private readonly files = inject(FileService);
+  private readonly uploader = inject(Uploader);
+  private readonly destroyRef = inject(DestroyRef);
+
+  loginData: LoginRecord | null = null;
+  url = '';
+  image_url = '';
+  lastImage = '';
+  load?: LoaderHandle;
+
+  // The picture address and the seven fields, as the last profile reply gave them
+  // (absent and null included) or as the user has since edited them.
+  readonly profile_pic = signal<unknown>(undefined);
+  readonly first_name = signal<unknown>(undefined);
+  readonly middle_name = signal<unknown>(undefined);
+  readonly last_name = signal<unknown>(undefined);
+  readonly dob = signal<unknown>(undefined);
+  readonly phone_no = signal<unknown>(undefined);
+  readonly address = signal<unknown>(undefined);
+  readonly email = signal<unknown>(undefined);
+
+  protected readonly dobText = computed(() => dobDisplay(this.dob()));
+  /** The picker starts on the current date of birth when it is an ISO date. */
+  protected readonly dobPickerValue = computed(() => (ISO_DATE.test(this.dobText()) ? this.dobText() : undefined));
+  protected readonly dobOpen = signal(false);
+  protected readonly pictureFailed = signal(false);
+  protected readonly pictureSrc = computed(() => {
+    const pic = this.profile_pic();
+    return typeof pic === 'string' && !isEmpty(pic) && !this.pictureFailed() ? pic : 'assets/imgs/user.png';
+  });
+
+  constructor() {
+    addIcons({ camera, images, imagesOutline });
+    this.lastImage = '';
+    this.urls
+      .getUrl()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((url) => (this.url = url));
+    this.urls
+      .getImgUrl()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((url) => (this.image_url = url));
+  }
+
+  async ngOnInit(): Promise<void> {
+    this.loginData = parseRecord<LoginRecord>(await this.store.get('loginData'));
+    this.GetProfileDetails();
+  }
+
+  GetProfileDetails(): void {
+    this.presentLoading();
+    this.get
+      .getservice('HVGetUserProfile', [
+        ['login_int_code', this.loginData?.login_int_code],
+        ['image_url', this.image_url],
+      ])
+      .subscribe(
+        (reply) => {
+          this.feedback.closeAllLoaders();
+          const data = reply?.data;
+          if (data === null || typeof data !== 'object' || Array.isArray(data)) return;
+          this.profile_pic.set(data.profile_pic);
+          this.pictureFailed.set(false);
+          this.first_name.set(data.first_name);
+          this.middle_name.set(data.middle_name);
+          this.last_name.set(data.last_name);
+          this.dob.set(data.date_of_birth);
+          this.phone_no.set(data.phone_no);
+          this.address.set(data.address);
+          this.email.set(data.email);
+          void this.announcePicture(data.profile_pic);
+        },
+        () => {
+          this.feedback.closeAllLoaders();
+          this.feedback.presentAlert('Server Problem');
+        },
+      );
+  }
+
+  /** The menu header follows the stored address: write it first, then tell the menu. */
+  private async announcePicture(pic: unknown): Promise<void> {
+    try {
+      await this.store.set('login_profile_pic', pic === undefined || pic === null ? '' : String(pic));
+    } catch (error) {
+      console.log('Could not store the profile picture address', error);
+    } finally {
+      this.events.publish('login_profile_pic_updated');
+    }
+  }
+
+  UpdateProfile(): void {
+    const checks: Array<[unknown, string]> = [
+      [this.first_name(), 'Enter First Name'],
+      [this.last_name(), 'Enter Last Name'],
+      [this.dob(), 'Select Date of Birth'],
+      [this.phone_no(), 'Enter Phone No'],
+      [this.address(), 'Enter Address'],
+    ];
+    const missing = checks.find(([value]) => isEmpty(value));
+    if (missing) {
+      this.presentToast(missing[1]);
+      return;
+    }
+    const loader = this.feedback.showLoader('Updating...');
+    this.get
+      .getservice('HVUpdateProfileInfo', [
+        ['login_int_code', this.loginData?.login_int_code],
+        ['first_name', this.first_name()],
+        ['middle_name', this.middle_name()],
+        ['last_name', this.last_name()],
+        ['dob', this.dob()],
+        ['email', this.email()],
+        ['mobile_no', this.phone_no()],
+        ['address', this.address()],
+      ])
+      .subscribe(
+        (reply) => {
+          loader.close();
+          this.presentToast(reply?.data);
+          this.GetProfileDetails();
+        },
+        () => {
+          loader.close();
+          this.presentToast('Server Problem');
+        },
+      );
+  }
+
+  protected openDob(): void {
+    this.dobOpen.set(true);
+  }
+
+  /** A picked date replaces the date of birth; confirming the date already shown changes nothing. */
+  protected pickDob(value: string | string[] | null | undefined): void {
+    this.dobOpen.set(false);
+    if (typeof value !== 'string' || !ISO_DATE.test(value)) return;
+    const date = value.substring(0, 10);
+    if (date !== this.dobText()) this.dob.set(date);
+  }
+
+  async uploadProPic(): Promise<void> {
+    const fromCamera = () => void this.takePicture('camera');
+    const fromLibrary = () => void this.takePicture('library');
+    const buttons: ActionSheetButton[] = this.platform.is('ios')
+      ? [
+          { text: 'Camera', icon: 'camera', handler: fromCamera },
+          { text: 'Photos from Gallery', icon: 'images-outline', handler: fromLibrary },
+          { text: 'Cancel', role: 'cancel' },
+        ]
+      : [
+          { text: 'Camera', icon: 'camera', handler: fromCamera },
+          { text: 'Gallery', icon: 'images', handler: fromLibrary },
+          { text: 'Cancel', role: 'cancel' },
+        ];
+    const sheet = await this.sheets.create({ header: 'Select Source', buttons });
+    await sheet.present();
+  }
+
+  async takePicture(sourceType: PictureSource): Promise<void> {
+    let address: string;
+    try {
+      address = await this.camera.getPicture(sourceType, {
+        quality: 40,
+        correctOrientation: true,
+        allowEdit: false,
+        saveToAlbum: false,
+      });
+    } catch (error) {
+      console.log('No picture', error);
+      this.presentToast('Error while selecting image.');
+      return;
+    }
+    let namePath: string;
+    let currentName: string;
+    if (this.platform.is('android') && sourceType === 'library') {
+      let nativePath: string;
+      try {
+        nativePath = await this.camera.nativePath(address);
+      } catch (error) {
+        console.log('Gallery picture has no native path', error);
+        return;
+      }
+      namePath = splitAddress(nativePath).folder;
+      currentName = nameWithoutQuery(address);
+    } else {
+      ({ folder: namePath, name: currentName } = splitAddress(address));
+    }
+    await this.copyFileToLocalDir(namePath, currentName, this.createFileName());
+  }
+
+  createFileName(): string {
+    return Date.now() + '.jpg';
+  }
+
+  async copyFileToLocalDir(namePath: string, currentName: string, newFileName: string): Promise<void> {
+    try {
+      const data = await this.camera.read(namePath + currentName);
+      await this.files.write(newFileName, data);
+    } catch (error) {
+      console.log('Copy failed', error);
+      this.presentToast('Error while storing file.');
+      return;
+    }
+    this.lastImage = newFileName;
+    await this.uploadImage();
+  }
+
+  async pathForImage(img: string): Promise<string> {
+    return img === '' ? '' : this.files.pathFor(img);
+  }
+
+  async uploadImage(): Promise<void> {
+    const name = this.lastImage;
+    if (name === '') return;
+    this.feedback.showLoader('Uploading...');
+    try {
+      await this.uploader.upload({
+        url: this.url + 'HVUploadProfilePic',
+        path: await this.pathForImage(name),
+        fileKey: 'file',
+        fileName: name,
+        fields: [
+          ['fileName', name],
+          ['login_int_code', this.loginData?.login_int_code],
+        ],
+      });
+    } catch (error) {
+      console.log('Upload failed', error);
+      this.feedback.closeAllLoaders();
+      this.presentToast('Error while uploading the image');
+      return;
+    }
+    this.feedback.closeAllLoaders();
+    this.presentToast('Image Succesfully Uploaded');
+    this.GetProfileDetails();
+  }
+
+  presentLoading(): void {
+    this.load = this.feedback.presentLoading();
+  }
+
+  presentToast(text: unknown): void {
+    this.feedback.presentToast(text === undefined || text === null ? '' : String(text), 'bottom');
+  }
+}

@@ -57,14 +57,8 @@ for (const file of files) {
     }
     let result = '';
     for (const [entry, names] of byEntry) result += `import { ${names.join(', ')} } from '${entry}';\n`;
-    if (keep.length) {
-      const allTypes = keep.every((k) => k.startsWith('type '));
-      if (!allTypes) {
-        problems++;
-        console.error(`${file}: no entry point for ${keep.join(', ')}`);
-      }
-      result += `import ${allTypes ? 'type ' : ''}{ ${keep.map((k) => k.replace(/^type\s+/, '')).join(', ')} } from '@ionic/angular';\n`;
-    }
+    // Names no entry point exports are types (a value among them fails the build).
+    if (keep.length) result += `import type { ${keep.map((k) => k.replace(/^type\s+/, '')).join(', ')} } from '@ionic/angular';\n`;
     return result;
   });
   if (out !== text) {

@@ -143,10 +143,10 @@ export class DutyDrillDown {
           </ion-label>
           @if (buttons()) {
             <div slot="end" class="row-buttons">
-              <ion-button fill="clear" color="success" class="call-button" aria-label="Call" (click)="call.emit(row.phone_no)">
+              <ion-button fill="clear" class="call-button" aria-label="Call" (click)="call.emit(row.phone_no)">
                 <ion-icon slot="icon-only" name="call" />
               </ion-button>
-              <ion-button fill="clear" color="warning" class="chat-button" aria-label="Chat" (click)="chat.emit(row)">
+              <ion-button fill="clear" class="chat-button" aria-label="Chat" (click)="chat.emit(row)">
                 <ion-icon slot="icon-only" name="chatbubbles" />
               </ion-button>
             </div>
@@ -161,6 +161,11 @@ export class DutyDrillDown {
     }
     .duty-list {
       padding: 0;
+    }
+    ion-item {
+      --background: #ffffff;
+      --padding-top: 4px;
+      --padding-bottom: 4px;
     }
     .guard-avatar {
       width: 40px;
@@ -203,8 +208,11 @@ export class DutyDrillDown {
       flex-direction: column;
       margin-inline-start: 4px;
     }
+    .call-button {
+      --color: #1e9e3a;
+    }
     .chat-button {
-      --color: #f39c12;
+      --color: #f08c00;
     }
   `,
 })

@@ -304,8 +304,11 @@ test.describe('logout', () => {
     expect(await backOffice.log('HVLogin')).toHaveLength(1);
   });
 
-  test('is refused while a duty runs', async ({ page }) => {
+  test('is refused while a duty runs', async ({ page, backOffice }) => {
+    // the home screen's first load rewrites the flag from the server's counters: make them say running
+    await backOffice.next({ action: 'HVGetOngoingDuty', json: { ongoing_duty: { ongoing_flag: 1, intime_present: 1, outime_present: 0 } } });
     await signInAs(page, 'Guard', { duty_running: 'Yes' });
+    await backOffice.waitFor('HVGetOngoingDuty');
     await openSideMenu(page);
     await tapMenuEntry(page, 'Logout');
     await dismissAlert(page, 'Cannot Logout while duty is running');

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, inject, signal, viewChild } from '@angular/core';
+import { AfterViewInit, ChangeDetectorRef, Component, inject, signal, viewChild } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -79,6 +79,7 @@ export class HomePage implements AfterViewInit {
   protected readonly state = inject(HomeState);
   private readonly store = inject(KeyValueStore);
   private readonly opener = inject(PageOpener);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   /** The selected segment; unset for a role that is none of the six. */
   readonly tabs = signal<HomeTab | undefined>(undefined);
@@ -114,8 +115,8 @@ export class HomePage implements AfterViewInit {
     this.segments.set(role === undefined ? [] : SEGMENTS.filter((s) => s.roles.includes(role)));
     this.tabs.set(first);
     this.ready.set(true);
-    // the tab components exist once the role is known
-    await Promise.resolve();
+    // Render the role's tabs now: the first load needs their components.
+    this.changeDetector.detectChanges();
     if (first === 'customer') this.customerTab()?.GetCustomerDashboard();
     else if (first) this.load(first);
   }

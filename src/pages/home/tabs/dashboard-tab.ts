@@ -1,14 +1,137 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, effect, inject, input, signal, viewChild } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { checkmarkCircle, closeCircle, list } from 'ionicons/icons';
+import { ArcElement, Chart, DoughnutController, Tooltip } from 'chart.js';
+import { GetService } from '../../../app/app.getservice';
+import { PageOpener, injectNav } from '../../../app/app.navigation';
+import { Feedback } from '../../../shared/feedback';
+import { asNumber } from '../../../shared/value-rules';
+import { LoggedInPage } from '../../logged-in/logged-in';
+import { NotLoggedInPage } from '../../not-logged-in/not-logged-in';
+import { TotalDutiesPage } from '../../total-duties/total-duties';
 import { HomeState } from '../home-state';
 
-/** The home screen's "dashboard" tab (its content is still to come). */
+// Only what a doughnut with pointing labels needs; the legend stays hidden.
+Chart.register(DoughnutController, ArcElement, Tooltip);
+
+export const SLICE_LABELS = ['Logged In', 'Not Logged In', 'Total'] as const;
+export const SLICE_COLOURS = ['#33cc33', '#ff0000', '#36A2EB'] as const;
+export const SLICE_HOVER_COLOURS = ['#009933', '#cc0000', '#000099'] as const;
+
+/** The home screen's Dashboard tab: the duty summary chart and its three lists. */
 @Component({
   selector: 'home-dashboard-tab',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: '',
+  templateUrl: './dashboard-tab.html',
+  styleUrl: './dashboard-tab.scss',
+  imports: [IonCard, IonCardContent, IonButton, IonIcon],
 })
 export class HomeDashboardTab {
   protected readonly state = inject(HomeState);
+  private readonly get = inject(GetService);
+  private readonly feedback = inject(Feedback);
+  private readonly opener = inject(PageOpener);
+  private readonly nav = injectNav();
 
-  GetGraphData(): void {}
+  /** Whether the tab is the selected one: the drawing area exists only then. */
+  readonly shown = input(true);
+
+  /** Logged in, not logged in, total; replaced whole by each reply. */
+  readonly supervisor_data = signal<readonly unknown[]>([]);
+  /** What the chart on screen shows, for screen readers. */
+  protected readonly chartSummary = signal('');
+
+  private readonly doughnutCanvas = viewChild<ElementRef<HTMLCanvasElement>>('doughnutCanvas');
+  private chart?: Chart<'doughnut'>;
+
+  constructor() {
+    addIcons({ checkmarkCircle, closeCircle, list });
+    // Leaving the tab takes the drawing area away, and the chart with it.
+    effect(() => {
+      if (!this.shown()) this.dropChart();
+    });
+    inject(DestroyRef).onDestroy(() => this.dropChart());
+  }
+
+  /** Loads the counts (no parameters, no overlay) and draws them. */
+  GetGraphData(): void {
+    this.get.getservice('GetSupervisorDetails').subscribe(
+      (reply) => {
+        const counts = (reply as Record<string, unknown> | null)?.['supervisor_data'];
+        if (counts === null || typeof counts !== 'object') {
+          console.log('GetSupervisorDetails: no supervisor_data in the reply');
+          this.presentAlert('Server Problem');
+          return;
+        }
+        const c = counts as Record<string, unknown>;
+        this.supervisor_data.set([c['intime_duty_count'], c['outtime_duty_count'], c['total_duty_count']]);
+        this.DisplayDutyGraph();
+      },
+      (error) => {
+        console.log('GetSupervisorDetails failed', error);
+        this.presentAlert('Server Problem');
+      },
+    );
+  }
+
+  /** Draws the doughnut anew from `supervisor_data`; nothing is drawn while the tab is hidden. */
+  DisplayDutyGraph(): void {
+    const canvas = this.doughnutCanvas()?.nativeElement;
+    if (!canvas) return;
+    const values = this.supervisor_data().map((v) => asNumber(v) ?? 0);
+    this.dropChart();
+    this.chart = new Chart(canvas, {
+      type: 'doughnut',
+      data: {
+        labels: [...SLICE_LABELS],
+        datasets: [
+          {
+            label: 'Duties Count',
+            data: values,
+            backgroundColor: [...SLICE_COLOURS],
+            hoverBackgroundColor: [...SLICE_HOVER_COLOURS],
+            borderWidth: 2,
+          },
+        ],
+      },
+      options: {
+        responsive: true,
+        maintainAspectRatio: false,
+        cutout: '58%',
+        plugins: { legend: { display: false } },
+      },
+    });
+    this.chartSummary.set(SLICE_LABELS.map((label, i) => `${label} ${values[i]}`).join(', '));
+  }
+
+  private dropChart(): void {
+    this.chart?.destroy();
+    this.chart = undefined;
+    this.chartSummary.set('');
+  }
+
+  OpenLoggedInPage(): void {
+    this.openList(LoggedInPage);
+  }
+
+  OpenNotLoggedInPage(): void {
+    this.openList(NotLoggedInPage);
+  }
+
+  OpenTotalDutiesPage(): void {
+    this.openList(TotalDutiesPage);
+  }
+
+  private openList(page: typeof LoggedInPage | typeof NotLoggedInPage | typeof TotalDutiesPage): void {
+    if (!this.nav) return console.log('No navigation stack for the duty list');
+    this.opener.push(this.nav, page, {}).catch((error) => console.log('Duty list failed to open', error));
+  }
+
+  presentAlert(message: string): void {
+    this.feedback.presentAlert(message);
+  }
 }

@@ -1,14 +1,262 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { HomeState } from '../home-state';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { calendar, call, camera, chatbubbles, clipboard, compass, eye, person, play, stopwatch } from 'ionicons/icons';
+import { GetService } from '../../../app/app.getservice';
+import { PageOpener, injectNav } from '../../../app/app.navigation';
+import { Feedback } from '../../../shared/feedback';
+import { LocationFix, PositionFields } from '../../../shared/location-fix';
+import { greaterThan, isNumber, sameCode, sameCount } from '../../../shared/value-rules';
+import { Dialer } from '../../../platform/dialer';
+import { KeyValueStore } from '../../../platform/kv-store';
+import { PlatformInfo } from '../../../platform/platform';
+import { ChatscreenPage } from '../../chatscreen/chatscreen';
+import { UpcomingDutiesPage } from '../../upcoming-duties/upcoming-duties';
+import { CurrentPay, HomeState } from '../home-state';
 
-/** The home screen's "duties" tab (its content is still to come). */
+/** What the Duties tab shows, each field from its member of `ongoing_duty`; all unset before the first reply. */
+export interface OngoingDutyFields {
+  current_duty_int_code?: unknown;
+  current_duty_date?: unknown;
+  current_duty_from_time?: unknown;
+  current_duty_to_time?: unknown;
+  current_site_name?: unknown;
+  current_site_address?: unknown;
+  current_site_phone?: unknown;
+  ongoing_flag?: unknown;
+  intime_present?: unknown;
+  outime_present?: unknown;
+  actual_in_time?: unknown;
+  intime_position?: unknown;
+  upcoming_flag?: unknown;
+  upcoming_duty_date?: unknown;
+  upcoming_duty_from_time?: unknown;
+  upcoming_duty_to_time?: unknown;
+  upcoming_site_name?: unknown;
+  upcoming_site_address?: unknown;
+  upcoming_site_phone?: unknown;
+  reliever_flag?: unknown;
+  reliever_internal_code?: unknown;
+  reliever_name?: unknown;
+  reliever_pic?: unknown;
+  reliever_phone?: unknown;
+  reliever_date?: unknown;
+  reliever_from_time?: unknown;
+  reliever_to_time?: unknown;
+}
+
+/** Field ← member of the reply's `ongoing_duty`. */
+const DUTY_MEMBERS: ReadonlyArray<readonly [keyof OngoingDutyFields, string]> = [
+  ['current_duty_int_code', 'duty_code'],
+  ['current_duty_date', 'duty_date'],
+  ['current_duty_from_time', 'from_time'],
+  ['current_duty_to_time', 'to_time'],
+  ['current_site_name', 'site_name'],
+  ['current_site_address', 'site_address'],
+  ['current_site_phone', 'site_phone'],
+  ['ongoing_flag', 'ongoing_flag'],
+  ['intime_present', 'intime_present'],
+  ['outime_present', 'outime_present'],
+  ['actual_in_time', 'actual_in_time'],
+  ['intime_position', 'intime_position'],
+  ['upcoming_flag', 'upcoming_flag'],
+  ['upcoming_duty_date', 'upcoming_duty_date'],
+  ['upcoming_duty_from_time', 'upcoming_from_time'],
+  ['upcoming_duty_to_time', 'upcoming_to_time'],
+  ['upcoming_site_name', 'upcoming_site_name'],
+  ['upcoming_site_address', 'upcoming_site_address'],
+  ['upcoming_site_phone', 'upcoming_site_phone'],
+  ['reliever_flag', 'reliever_flag'],
+  ['reliever_internal_code', 'reliever_internal_code'],
+  ['reliever_name', 'reliever_name'],
+  ['reliever_pic', 'reliever_pic'],
+  ['reliever_phone', 'reliever_phone'],
+  ['reliever_date', 'reliever_date'],
+  ['reliever_from_time', 'reliever_from_time'],
+  ['reliever_to_time', 'reliever_to_time'],
+];
+
+const PAY_MEMBERS: ReadonlyArray<readonly [keyof CurrentPay, string]> = [
+  ['my_pay_as_on', 'as_on_date'],
+  ['my_pay_total_hours', 'total_hours_worked'],
+  ['my_pay_rate', 'emp_rate'],
+  ['my_pay_basic', 'basic_pay'],
+  ['my_pay_allowance', 'allowance'],
+  ['my_pay_total', 'gross_pay'],
+];
+
+export type DutyButton = 'start' | 'end' | null;
+
+/**
+ * Which duty button the counters offer: "End Duty" while the start counter is
+ * ahead, "Start Duty" when it is behind or level, none when only one is set.
+ */
+export function dutyButton(intime: unknown, outime: unknown): DutyButton {
+  if (greaterThan(intime, outime)) return 'end';
+  if (greaterThan(outime, intime) || sameCount(intime, outime)) return 'start';
+  return null;
+}
+
+/** The home screen's Duties tab: the current duty with its start and end, the next duty and the reliever. */
 @Component({
   selector: 'home-duties-tab',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: '',
+  templateUrl: './duties-tab.html',
+  styleUrl: './duties-tab.scss',
+  imports: [IonCard, IonCardContent, IonIcon, IonButton],
 })
 export class HomeDutiesTab {
   protected readonly state = inject(HomeState);
+  private readonly get = inject(GetService);
+  private readonly feedback = inject(Feedback);
+  private readonly locationFix = inject(LocationFix);
+  private readonly opener = inject(PageOpener);
+  private readonly store = inject(KeyValueStore);
+  private readonly dialer = inject(Dialer);
+  private readonly platform = inject(PlatformInfo);
+  private readonly nav = injectNav();
 
-  getGuardDetails(): void {}
+  /** The last reply's fields. */
+  readonly duty = signal<OngoingDutyFields>({});
+  /** The reading of the last position fix on this tab; emptied when a fix starts. */
+  readonly position: PositionFields = { latitude: '', longitude: '' };
+
+  protected readonly noCurrentDuty = computed(() => isNumber(this.duty().ongoing_flag, 0));
+  protected readonly noUpcomingDuty = computed(() => isNumber(this.duty().upcoming_flag, 0));
+  protected readonly noReliever = computed(() => isNumber(this.duty().reliever_flag, 0));
+  protected readonly notLoggedIn = computed(() => isNumber(this.duty().intime_present, 0));
+  protected readonly button = computed(() => dutyButton(this.duty().intime_present, this.duty().outime_present));
+
+  constructor() {
+    addIcons({ calendar, compass, camera, clipboard, stopwatch, play, eye, person, call, chatbubbles });
+  }
+
+  /** Loads the tab; no overlay, and a failure is only logged. */
+  getGuardDetails(): void {
+    this.get
+      .getservice('HVGetOngoingDuty', [
+        ['login_int_code', this.state.loginIntCode()],
+        ['image_url', this.state.image_url()],
+      ])
+      .subscribe(
+        (reply) => this.showOngoingDuty(reply),
+        (error) => console.log('HVGetOngoingDuty failed', error),
+      );
+  }
+
+  private showOngoingDuty(reply: unknown): void {
+    const ongoing = (reply as Record<string, unknown> | null)?.['ongoing_duty'];
+    if (ongoing === null || typeof ongoing !== 'object' || Array.isArray(ongoing)) {
+      console.log('HVGetOngoingDuty: no ongoing_duty in the reply');
+      return;
+    }
+    const members = ongoing as Record<string, unknown>;
+    const fields: OngoingDutyFields = {};
+    for (const [field, member] of DUTY_MEMBERS) fields[field] = members[member];
+    const pay: CurrentPay = {};
+    for (const [field, member] of PAY_MEMBERS) pay[field] = members[member] as string | undefined;
+    this.duty.set(fields);
+    this.state.pay.set(pay);
+    this.writeDutyRunning(greaterThan(fields.intime_present, fields.outime_present) ? 'Yes' : 'No');
+  }
+
+  private writeDutyRunning(value: 'Yes' | 'No'): void {
+    this.store.set('duty_running', value).catch((error) => console.log('duty_running not stored', error));
+  }
+
+  GuardStartDuty(): void {
+    this.beginOrEndDuty('Please wait..', 'true', 'intime_success', 'Duty Started', 'Yes');
+  }
+
+  GuardEndDuty(): void {
+    this.beginOrEndDuty('Please wait', 'false', 'outtime_success', 'Duty Ended', 'No');
+  }
+
+  /** A position fix, then the start or end with it; the overlay stays up until the server answers. */
+  private beginOrEndDuty(loaderText: string, status: 'true' | 'false', success: string, message: string, running: 'Yes' | 'No'): void {
+    void this.locationFix.run(this.position, { loaderText, keepLoader: true }, (_reading, loader) => {
+      this.get
+        .getservice('HVBeginOrEndDuty', [
+          ['duty_int_code', this.duty().current_duty_int_code],
+          ['status', status],
+          ['loc_latitude', this.position.latitude],
+          ['loc_longitude', this.position.longitude],
+        ])
+        .subscribe(
+          (reply) => {
+            loader.close();
+            if ((reply as Record<string, unknown> | null)?.['data'] === success) {
+              this.presentAlert(message);
+              this.writeDutyRunning(running);
+            } else {
+              this.presentAlert('Failure');
+            }
+            this.getGuardDetails();
+          },
+          (error) => {
+            console.log('HVBeginOrEndDuty failed', error);
+            this.presentAlert('Failure');
+            loader.close();
+          },
+        );
+    });
+  }
+
+  guardReportEvent(): void {
+    this.openReportPage('ReportEventPage');
+  }
+
+  OpenDailyReportPage(): void {
+    this.openReportPage('GuardDailyReportPage');
+  }
+
+  /** The report pages hand nothing back; the tab reloads whenever one closes. */
+  private openReportPage(name: string): void {
+    this.opener
+      .modal(name, { current_duty_int_code: this.duty().current_duty_int_code }, () => this.getGuardDetails())
+      .catch((error) => console.log(name + ' failed to open', error));
+  }
+
+  OpenUpcomingDutiesPage(): void {
+    if (!this.nav) return console.log('No navigation stack for the upcoming duties');
+    this.opener.push(this.nav, UpcomingDutiesPage, {}).catch((error) => console.log('Upcoming duties failed to open', error));
+  }
+
+  /** The user cannot call or message themself as the reliever. */
+  private relieverIsMe(): boolean {
+    if (!sameCode(this.duty().reliever_internal_code, this.state.loginIntCode())) return false;
+    this.presentAlert('You are the next reliever!');
+    return true;
+  }
+
+  CallReliever(phone: unknown): void {
+    if (this.relieverIsMe()) return;
+    this.dialer.call(phone).then(
+      () => console.log('Launched dialer!'),
+      (error) => console.log('Error launching dialer', error),
+    );
+  }
+
+  openContactConversation(): void {
+    if (this.relieverIsMe()) return;
+    const d = this.duty();
+    const params = {
+      reliever_int_code: d.reliever_internal_code,
+      reliever_name: d.reliever_name,
+      reliever_pic: d.reliever_pic,
+      status: 'fromSingleReliver',
+    };
+    const opened =
+      this.platform.is('ios') || !this.nav
+        ? this.opener.modal(ChatscreenPage, params)
+        : this.opener.push(this.nav, ChatscreenPage, params);
+    opened.catch((error) => console.log('Conversation failed to open', error));
+  }
+
+  presentAlert(message: string): void {
+    this.feedback.presentAlert(message);
+  }
 }

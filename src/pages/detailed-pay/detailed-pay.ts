@@ -1,10 +1,67 @@
-import { Component } from '@angular/core';
-import { PlaceholderFrame } from '../../shared/placeholder-frame';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonButton, IonButtons, IonCol, IonContent, IonGrid, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonRow, IonTitle, IonToolbar } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { calendarOutline, close, compassOutline, logoUsd } from 'ionicons/icons';
+import { GetService } from '../../app/app.getservice';
+import { injectModal } from '../../app/app.navigation';
+import { KeyValueStore } from '../../platform/kv-store';
+import { Feedback } from '../../shared/feedback';
+import { WorkedDutyRow, rowsOf } from '../../shared/duty-rows';
+import { parseRecord } from '../../shared/value-rules';
 
+/** The user's worked duties with their hours and gross pay. */
 @Component({
   selector: 'page-detailed-pay',
   templateUrl: './detailed-pay.html',
   styleUrl: './detailed-pay.scss',
-  imports: [PlaceholderFrame],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonList, IonItem, IonLabel, IonGrid, IonRow, IonCol],
 })
-export class DetailedPayPage {}
+export class DetailedPayPage {
+  private readonly get = inject(GetService);
+  private readonly store = inject(KeyValueStore);
+  private readonly feedback = inject(Feedback);
+  private readonly modalElement = injectModal();
+
+  readonly SalaryList = signal<WorkedDutyRow[]>([]);
+  loginData: Record<string, any> | null = null;
+
+  constructor() {
+    addIcons({ close, calendarOutline, compassOutline, logoUsd });
+    void this.store.get('loginData').then((text) => {
+      this.loginData = parseRecord(text);
+      this.GetSalaryData();
+    });
+  }
+
+  dismissView(): void {
+    void this.modalElement?.dismiss();
+  }
+
+  GetSalaryData(): void {
+    this.presentLoading();
+    this.get.getservice('HVGetDetailedSalary', [['login_int_code', this.loginData?.['login_int_code']]]).subscribe(
+      (reply) => {
+        this.SalaryList.set(rowsOf<WorkedDutyRow>(reply?.data));
+        this.feedback.closeAllLoaders();
+      },
+      (error) => {
+        console.log('Detailed pay failed to load', error);
+        this.presentAlert('Server Problem');
+        this.feedback.closeAllLoaders();
+      },
+    );
+  }
+
+  presentAlert(message: string): void {
+    this.feedback.presentAlert(message);
+  }
+
+  presentLoading(): void {
+    this.feedback.presentLoading();
+  }
+
+  presentToast(message: string): void {
+    this.feedback.presentToast(message, 'top');
+  }
+}

@@ -1,10 +1,138 @@
-import { Component } from '@angular/core';
-import { PlaceholderFrame } from '../../shared/placeholder-frame';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardTitle,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { calendarOutline, compassOutline, downloadOutline } from 'ionicons/icons';
+import { GetService } from '../../app/app.getservice';
+import { PageOpener } from '../../app/app.navigation';
+import { KeyValueStore } from '../../platform/kv-store';
+import { Feedback } from '../../shared/feedback';
+import { SearchableSelect } from '../../shared/searchable-select';
+import { DutyListRow, answerStatus, rowsOf } from '../../shared/duty-rows';
+import { parseRecord } from '../../shared/value-rules';
+import { GuardChoice, SiteChoice, choiceCode, readEmployeeSiteLists } from '../../shared/duty-choices';
 
+/** Fetches a guard's duties at a site for the coming week; a tapped duty opens the change form. */
 @Component({
   selector: 'page-modify-duty',
   templateUrl: './modify-duty.html',
   styleUrl: './modify-duty.scss',
-  imports: [PlaceholderFrame],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonButton,
+    IonIcon,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    SearchableSelect,
+  ],
 })
-export class ModifyDutyPage {}
+export class ModifyDutyPage {
+  private readonly getService = inject(GetService);
+  private readonly store = inject(KeyValueStore);
+  private readonly feedback = inject(Feedback);
+  private readonly opener = inject(PageOpener);
+
+  readonly GuardList = signal<GuardChoice[] | undefined>(undefined);
+  readonly SiteList = signal<SiteChoice[] | undefined>(undefined);
+  readonly guard = signal<GuardChoice | null | undefined>(undefined);
+  readonly site = signal<SiteChoice | null | undefined>(undefined);
+  readonly DutyList = signal<DutyListRow[]>([]);
+  loginData: Record<string, any> | null = null;
+
+  protected readonly answerStatus = answerStatus;
+
+  constructor() {
+    addIcons({ calendarOutline, compassOutline, downloadOutline });
+    void this.store.get('loginData').then((text) => {
+      this.loginData = parseRecord(text);
+      this.LoadGuardAndSiteDetails();
+    });
+  }
+
+  LoadGuardAndSiteDetails(): void {
+    this.presentLoading();
+    this.getService.getservice('HVGetEmployeeSiteList', [['login_int_code', this.loginData?.['login_int_code']]]).subscribe(
+      (reply) => {
+        const lists = readEmployeeSiteLists(reply);
+        this.GuardList.set(lists.guard_list);
+        this.SiteList.set(lists.site_list);
+        this.feedback.closeAllLoaders();
+      },
+      (error) => {
+        console.log('Guard and site lists failed to load', error);
+        this.presentAlert('Server Problem');
+        this.feedback.closeAllLoaders();
+      },
+    );
+  }
+
+  portChange(value: unknown): void {
+    console.log('selected value:', value);
+  }
+
+  LoadDuties(): void {
+    const site = choiceCode(this.site(), 'site_int_code');
+    const guard = choiceCode(this.guard(), 'guard_int_code');
+    if (site === undefined) return this.presentAlert('Please select a site');
+    if (guard === undefined) return this.presentAlert('Please select a guard');
+    this.presentLoading();
+    this.getService
+      .getservice('HVGetDutyForModififcation', [
+        ['guard', guard],
+        ['site', site],
+      ])
+      .subscribe(
+        (reply) => {
+          this.DutyList.set(rowsOf<DutyListRow>(reply?.data));
+          this.feedback.closeAllLoaders();
+        },
+        (error) => {
+          console.log('Duties for change failed to load', error);
+          this.presentAlert('Server Problem');
+          this.feedback.closeAllLoaders();
+        },
+      );
+  }
+
+  OpenModifyPopup(duty: DutyListRow): void {
+    this.opener
+      .modal('ModifyDutyPopupPage', { duty }, () => undefined)
+      .catch((error) => console.log('Duty change form failed to open', error));
+  }
+
+  presentAlert(message: string): void {
+    this.feedback.presentAlert(message);
+  }
+
+  presentLoading(): void {
+    this.feedback.presentLoading();
+  }
+}

@@ -1,10 +1,76 @@
-import { Component } from '@angular/core';
-import { PlaceholderFrame } from '../../shared/placeholder-frame';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonBackButton, IonButtons, IonCol, IonContent, IonGrid, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonRow, IonTitle, IonToolbar } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { calendarOutline, compassOutline } from 'ionicons/icons';
+import { GetService } from '../../app/app.getservice';
+import { PageOpener } from '../../app/app.navigation';
+import { KeyValueStore } from '../../platform/kv-store';
+import { Feedback } from '../../shared/feedback';
+import { DutyListRow, RecordCode, rowsOf } from '../../shared/duty-rows';
+import { parseRecord } from '../../shared/value-rules';
 
+/** The guard never started the duty: its recorded start is null or missing (an empty text is a start). */
+export function neverStarted(value: unknown): boolean {
+  return value === null || value === undefined;
+}
+
+/** A guard's past duties with their hours; a tap opens the duty's details. */
 @Component({
   selector: 'page-view-past-duty',
   templateUrl: './view-past-duty.html',
   styleUrl: './view-past-duty.scss',
-  imports: [PlaceholderFrame],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonGrid, IonRow, IonCol, IonIcon],
 })
-export class ViewPastDutyPage {}
+export class ViewPastDutyPage {
+  private readonly get = inject(GetService);
+  private readonly store = inject(KeyValueStore);
+  private readonly feedback = inject(Feedback);
+  private readonly opener = inject(PageOpener);
+
+  readonly pastDutyList = signal<DutyListRow[]>([]);
+  loginData: Record<string, any> | null = null;
+
+  protected readonly neverStarted = neverStarted;
+
+  constructor() {
+    addIcons({ calendarOutline, compassOutline });
+    void this.store.get('loginData').then((text) => {
+      this.loginData = parseRecord(text);
+      this.LoadPastDuties();
+    });
+  }
+
+  LoadPastDuties(): void {
+    this.presentLoading();
+    this.get.getservice('HVViewPastDuties', [['login_int_code', this.loginData?.['login_int_code']]]).subscribe(
+      (reply) => {
+        this.pastDutyList.set(rowsOf<DutyListRow>(reply?.data));
+        this.feedback.closeAllLoaders();
+      },
+      (error) => {
+        console.log('Past duties failed to load', error);
+        this.presentAlert('Server Problem');
+        this.feedback.closeAllLoaders();
+      },
+    );
+  }
+
+  presentAlert(message: string): void {
+    this.feedback.presentAlert(message);
+  }
+
+  presentLoading(): void {
+    this.feedback.presentLoading();
+  }
+
+  presentToast(message: string): void {
+    this.feedback.presentToast(message, 'top');
+  }
+
+  GetDetailedDuty(duty_int_code: RecordCode | undefined): void {
+    this.opener
+      .modal('ViewPastDetailedPage', { duty_int_code }, () => undefined)
+      .catch((error) => console.log('Duty details failed to open', error));
+  }
+}

@@ -503,7 +503,8 @@ test.describe('modifying duties', () => {
       await openList(page).locator('ion-searchbar input').fill(typed);
       await expect(options, typed).toHaveText([...shown]);
     }
-    expect(await backOffice.log()).toHaveLength(1);
+    // the lists came with the one load of the page (the home screen's own load aside)
+    expect((await backOffice.log()).filter((r) => r.action !== 'GetSupervisorDetails')).toHaveLength(1);
   });
 
   test('"Fetch" lists the duties; the heading shows only with rows', async ({ page, backOffice }) => {

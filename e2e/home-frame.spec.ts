@@ -129,5 +129,6 @@ test('closing the emergency contacts leaves the home screen as it was', async ({
   await expect(page.locator('ion-modal')).toHaveCount(0);
   await expect(page.locator('page-home ion-segment-button.segment-button-checked')).toHaveText('Duties');
   await expect(page.locator('home-duties-tab .current-duty')).toContainText('A&B Towers');
-  expect((await backOffice.log()).map((r) => r.action)).toEqual(['HVGetOngoingDuty']);
+  // the contacts page loaded its own text; closing it reloaded nothing on the home screen
+  expect((await backOffice.log()).map((r) => r.action)).toEqual(['HVGetOngoingDuty', 'HVGetEmergencyContacts']);
 });

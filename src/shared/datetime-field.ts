@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input, model, signal } from '@angular/core';
-import { IonDatetime, IonItem, IonLabel, IonModal, IonNote } from '@ionic/angular';
+import { IonDatetime, IonItem, IonLabel, IonModal } from '@ionic/angular';
 import type { DatetimeChangeEventDetail } from '@ionic/angular';
 
 const ISO = /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2}))?/;
@@ -28,7 +28,7 @@ function sameMoment(a: string | null | undefined, b: string | null | undefined):
 @Component({
   selector: 'app-datetime-field',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonItem, IonLabel, IonNote, IonModal, IonDatetime],
+  imports: [IonItem, IonLabel, IonModal, IonDatetime],
   template: `
     <ion-item button detail="false" (click)="open.set(true)" [attr.aria-label]="label() || placeholder()">
       @if (label()) {
@@ -37,7 +37,7 @@ function sameMoment(a: string | null | undefined, b: string | null | undefined):
       @if (shown()) {
         <ion-label class="datetime-value">{{ shown() }}</ion-label>
       } @else {
-        <ion-note class="datetime-placeholder">{{ placeholder() }}</ion-note>
+        <ion-label class="datetime-placeholder">{{ placeholder() }}</ion-label>
       }
     </ion-item>
     <ion-modal [isOpen]="open()" (didDismiss)="open.set(false)" class="datetime-modal" [keepContentsMounted]="false">

@@ -118,6 +118,7 @@ export class HomePage implements AfterViewInit {
     this.ready.set(true);
     // the tab components exist once the role is known
     await Promise.resolve();
+    await new Promise((resolve) => setTimeout(resolve)); // a render pass, so that the role's tabs exist
     if (first === 'customer') this.customerTab()?.GetCustomerDashboard();
     else if (first) this.load(first);
   }

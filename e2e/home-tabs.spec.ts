@@ -34,6 +34,39 @@ async function chooseOthersSite(page: Page, name: string): Promise<void> {
   await expect(others(page).locator('.chosen-site')).toHaveText(name);
 }
 
+test.describe('failed tab loads', () => {
+  test('only reach the debug log: the tabs keep what they showed', async ({ context, backOffice }) => {
+    const cases = [
+      { role: 'Guard', segment: 'Others', action: 'HVGuardOtherDetails', shown: 'home-others-tab .past-site', text: 'Harbour Point' },
+      { role: 'Guard', segment: 'My Pay', action: 'HVDisplayPreviousPay', shown: 'home-pay-tab .previous-pay .gross-pay', text: '£2,031.25' },
+      { role: 'Parking', segment: 'Parking Notice', action: 'HVGetParkingOngoingDuty', shown: 'home-parking-tab .route-name', text: 'City Centre North' },
+    ] as const;
+    for (const { role, segment, action, shown, text } of cases) {
+      const page = await context.newPage();
+      await startAs(page, role);
+      await tapSegment(page, segment);
+      await expect(page.locator(shown).first()).toHaveText(text);
+      const loads = (await backOffice.log(action)).length;
+      await backOffice.next({ action, status: 500, json: { error: 'down' } });
+      await tapSegment(page, segment);
+      await backOffice.waitFor(action, loads + 1);
+      await expectQuiet(page);
+      await expect(page.locator(shown).first(), action).toHaveText(text);
+    }
+  });
+
+  test('a failed customer load leaves both cards with their rows, empty', async ({ page, backOffice }) => {
+    await backOffice.next({ action: 'HVDisplayCustomerHomeDetails', drop: true, times: 2 });
+    await startAs(page, 'Customer');
+    await backOffice.waitFor('HVDisplayCustomerHomeDetails');
+    await expectQuiet(page);
+    const home = page.locator('home-customer-tab');
+    await expect(home.locator('.ongoing-card .guard-name')).toHaveText('');
+    await expect(home.locator('.ongoing-card').getByRole('button', { name: 'Call' })).toBeVisible();
+    await expect(home.locator('.upcoming-card').getByRole('button', { name: 'View All' })).toBeVisible();
+  });
+});
+
 test.describe('Others tab', () => {
   test('loads on every tap, shows its cards and opens the full lists', async ({ page, backOffice }) => {
     await startAs(page, 'Guard');

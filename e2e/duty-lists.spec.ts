@@ -96,7 +96,8 @@ test.describe('upcoming duties', () => {
       const alert = topAlert(page);
       await expect(alert.message).toHaveText('Enter your reason');
       await expect(page.locator('ion-alert')).toHaveCount(2);
-      // A tap beside the common alert leaves it there.
+      // A tap beside the common alert (once it is fully up) leaves it there.
+      await expect(alert.root.locator('.alert-wrapper')).toHaveCSS('opacity', '1');
       await page.mouse.click(8, 8);
       await page.waitForTimeout(300);
       await expect(page.locator('ion-alert')).toHaveCount(2);

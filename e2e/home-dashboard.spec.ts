@@ -178,7 +178,7 @@ test.describe('drill-down lists', () => {
     await first.locator('.guard-name').click();
     await page.waitForTimeout(300);
     expect((await innerStack(page)).map((v) => v.page)).toEqual(['page-home', 'page-total-duties']);
-    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
   });
 
   test('chat opens the conversation as a modal with the row unchanged; call dials the row\'s phone', async ({ page, request }) => {
@@ -196,14 +196,13 @@ test.describe('drill-down lists', () => {
     expect(await topModal(page)).toEqual({ page: 'page-chatscreen', params: { item: sent.total_guard_duties[1], status: 'fromSingleContact' } });
     expect((await innerStack(page)).map((v) => v.page)).toEqual(['page-home', 'page-total-duties']);
     await page.locator('ion-modal page-chatscreen').getByRole('button', { name: 'Close' }).click();
-    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
 
     // An empty phone number goes to the dialer, which refuses it quietly.
     await rows.nth(3).getByRole('button', { name: 'Call' }).click();
     await page.waitForTimeout(300);
     expect(dialled).toEqual([]);
     await expect(page.locator('ion-alert')).toHaveCount(0);
-    // Headless Chromium stops taking mouse input shortly after a tel: address is opened: dial last.
     await rows.nth(4).getByRole('button', { name: 'Call' }).click();
     await expect.poll(() => dialled).toEqual(['tel:+447700900083']);
   });

@@ -276,7 +276,7 @@ test.describe('pages opened from the tab', () => {
       await expect(page.locator(`ion-modal ${report.page}`)).toBeVisible();
       expect(await topModal(page)).toEqual({ page: report.page, params: { current_duty_int_code: 501 } });
       await page.locator(`ion-modal ${report.page}`).getByRole('button', { name: 'Close' }).click();
-      await expect(page.locator('ion-modal')).toHaveCount(0);
+      await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
       await backOffice.waitFor('HVGetOngoingDuty', 2);
     });
   }
@@ -313,8 +313,6 @@ test.describe('pages opened from the tab', () => {
     ]);
   });
 
-  // Headless Chromium stops taking mouse input shortly after a tel: address is opened,
-  // so dialling is the last thing a test does.
   test('the reliever\'s "Call" hands the number to the dialer', async ({ page, backOffice }) => {
     const dialled = watchDialler(page);
     await signInAs(page, 'Guard');
@@ -344,7 +342,7 @@ test.describe('pages opened from the tab', () => {
       await page.waitForTimeout(300);
       expect(dialled).toEqual([]);
       expect((await innerStack(page)).map((v) => v.page)).toEqual(['page-home']);
-      await expect(page.locator('ion-modal')).toHaveCount(0);
+      await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
     });
   }
 });

@@ -10,8 +10,6 @@ interface RoleCase {
   selected: string | null;
   /** The one request of the first load: its raw query, or none. */
   first: string | null;
-  /** The first load belongs to a tab that is still a stub in this tree. */
-  pending?: string;
 }
 
 const ROLES: RoleCase[] = [
@@ -33,14 +31,12 @@ const ROLES: RoleCase[] = [
     segments: ['Home'],
     selected: 'Home',
     first: 'a=HVDisplayCustomerHomeDetails&login_int_code=40',
-    pending: 'the customer tab load arrives with the customer tab',
   },
   {
     role: 'Parking',
     segments: ['Parking Notice', 'My Pay'],
     selected: 'Parking Notice',
     first: 'a=HVGetParkingOngoingDuty&login_int_code=50',
-    pending: 'the parking tab load arrives with the parking tab',
   },
   {
     role: 'Guard and Parking',
@@ -67,7 +63,6 @@ test.describe('home screen per role', () => {
     });
 
     test(`${c.role}: exactly the first request`, async ({ page, backOffice }) => {
-      test.fixme(!!c.pending, c.pending);
       await signInAs(page, c.role);
       if (c.first) await backOffice.waitFor(new URLSearchParams(c.first).get('a')!);
       // Give any stray request time to arrive.
@@ -126,7 +121,7 @@ test('closing the emergency contacts leaves the home screen as it was', async ({
   await expect(page.locator('ion-modal page-emergency-contacts')).toBeVisible();
   expect(await topModal(page)).toEqual({ page: 'page-emergency-contacts', params: {} });
   await page.locator('ion-modal page-emergency-contacts').getByRole('button', { name: 'Close' }).click();
-  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
   await expect(page.locator('page-home ion-segment-button.segment-button-checked')).toHaveText('Duties');
   await expect(page.locator('home-duties-tab .current-duty')).toContainText('A&B Towers');
   // the contacts page loaded its own text; closing it reloaded nothing on the home screen

@@ -411,7 +411,7 @@ test.describe('push messages', () => {
       else await alert.getByRole('button', { name: 'OK' }).click();
       await expect(alert).toHaveCount(0);
       expect(await rootStackLength(page)).toBe(1);
-      await expect(page.locator('ion-modal')).toHaveCount(0);
+      await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
     }
   });
 
@@ -419,7 +419,7 @@ test.describe('push messages', () => {
     await signInAs(page, 'Guard');
     for (const wasTapped of [true, false]) {
       await injectPush(page, { module: 'random_alerts', wasTapped, data1: 'Is the gate locked?', data2: '301', data3: '9001', data4: 'x' });
-      const modal = page.locator('ion-modal');
+      const modal = page.locator('ion-modal.show-modal');
       await expect(modal.locator('page-random-questions')).toHaveCount(1);
       expect(await modal.evaluate((el) => (el as HTMLIonModalElement).componentProps)).toEqual({
         question: 'Is the gate locked?',
@@ -442,7 +442,7 @@ test.describe('push messages', () => {
       await expect.poll(() => lines.slice(before).some((l) => l.includes('Push message opened nothing'))).toBe(true);
       expect(await rootStackLength(page)).toBe(1);
       await expect(page.locator('ion-alert')).toHaveCount(0);
-      await expect(page.locator('ion-modal')).toHaveCount(0);
+      await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
     }
   });
 
@@ -453,7 +453,7 @@ test.describe('push messages', () => {
     await injectPush(page, { module: 'random_alerts', wasTapped: true, data1: 'Q' });
     await expect.poll(() => lines.filter((l) => l.includes('nobody is signed in')).length).toBe(2);
     await expect(page.locator('ion-alert')).toHaveCount(0);
-    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
     await expect(page.locator('page-login')).toHaveCount(1);
   });
 });

@@ -1,4 +1,5 @@
 import { Page, expect } from '@playwright/test';
+import { dialledNumbers } from './fixtures';
 
 /** A whole `ongoing_duty` object of HVGetOngoingDuty, the Guard's sample state unless overridden. */
 export function ongoingDuty(overrides: Record<string, unknown> = {}): Record<string, unknown> {
@@ -58,13 +59,9 @@ export async function setStored(page: Page, key: string, value: string): Promise
   await page.evaluate(([k, v]) => localStorage.setItem('CapacitorStorage.' + k, v), [key, value] as const);
 }
 
-/** Every tel: address the page asked the browser to open. */
+/** Every tel: address the page handed to the dialer (a live list). */
 export function watchDialler(page: Page): string[] {
-  const dialled: string[] = [];
-  page.on('request', (request) => {
-    if (request.url().startsWith('tel:')) dialled.push(request.url());
-  });
-  return dialled;
+  return dialledNumbers(page);
 }
 
 /**

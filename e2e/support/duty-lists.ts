@@ -1,13 +1,6 @@
 import { Locator, Page, expect } from '@playwright/test';
 
-/** Pushes a page by name onto the menu's inner stack, as a menu entry or a home tab would. */
-export async function pushPage(page: Page, name: string, params: Record<string, unknown> = {}): Promise<void> {
-  await page.waitForSelector('page-menu ion-nav');
-  await page.evaluate(
-    ([pageName, navParams]) => window.halvernTest.opener.push(document.querySelector('page-menu ion-nav'), pageName, navParams),
-    [name, params] as const,
-  );
-}
+export { pushOnInnerStack as pushPage } from './session';
 
 /** Opens a page by name as a modal, as its opener would. */
 export async function openModal(page: Page, name: string, params: Record<string, unknown> = {}): Promise<void> {

@@ -1,14 +1,6 @@
 import { Page, expect } from '@playwright/test';
 
-/** Pushes a page by name onto the menu's inner stack (above the home screen). */
-export async function pushOnMenu(page: Page, name: string, params: Record<string, unknown> = {}): Promise<void> {
-  await page.waitForFunction(() => !!document.querySelector('page-menu ion-nav'));
-  await page.evaluate(
-    ([pageName, navParams]) =>
-      window.halvernTest.opener.push(document.querySelector('page-menu ion-nav'), pageName, navParams),
-    [name, params] as const,
-  );
-}
+export { pushOnInnerStack as pushOnMenu } from './session';
 
 /** Records in the page, in order, every write of the stored picture and every menu announcement. */
 export async function watchProfilePicture(page: Page): Promise<void> {

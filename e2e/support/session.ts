@@ -37,3 +37,17 @@ export async function signInAs(page: Page, role: Role, extra: Record<string, str
   await page.waitForFunction(() => !!(window as any).halvernTest?.app.ready);
   await page.evaluate(() => (window as any).halvernTest.app.ready);
 }
+
+/**
+ * Pushes a page by name onto the menu's inner stack, as a menu entry or a home tab
+ * would; waits for the home screen at the bottom first, so the menu's own first
+ * push cannot replace it.
+ */
+export async function pushOnInnerStack(page: Page, name: string, params: Record<string, unknown> = {}): Promise<void> {
+  await page.locator('page-menu ion-nav page-home').waitFor({ state: 'attached' });
+  await page.evaluate(
+    ([pageName, navParams]) =>
+      (window as any).halvernTest.opener.push(document.querySelector('page-menu ion-nav'), pageName as string, navParams),
+    [name, params] as const,
+  );
+}

@@ -28,6 +28,15 @@ export class Dialer {
       if (!completed) throw new Error('The dialer did not open');
       return;
     }
-    window.location.href = address;
+    // A tel: link, as a user would tap it; the browser hands it to the system's dialer.
+    const link = document.createElement('a');
+    link.href = address;
+    link.style.display = 'none';
+    document.body.appendChild(link);
+    try {
+      link.click();
+    } finally {
+      link.remove();
+    }
   }
 }

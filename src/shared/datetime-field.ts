@@ -3,7 +3,6 @@ import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonModal } from '@ionic/angular/ion-modal';
-import { IonNote } from '@ionic/angular/ion-note';
 import type { DatetimeChangeEventDetail } from '@ionic/angular';
 
 const ISO = /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2}))?/;
@@ -32,7 +31,7 @@ function sameMoment(a: string | null | undefined, b: string | null | undefined):
 @Component({
   selector: 'app-datetime-field',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonItem, IonLabel, IonNote, IonModal, IonDatetime],
+  imports: [IonItem, IonLabel, IonModal, IonDatetime],
   template: `
     <ion-item button detail="false" (click)="open.set(true)" [attr.aria-label]="label() || placeholder()">
       @if (label()) {
@@ -41,10 +40,10 @@ function sameMoment(a: string | null | undefined, b: string | null | undefined):
       @if (shown()) {
         <ion-label class="datetime-value">{{ shown() }}</ion-label>
       } @else {
-        <ion-note class="datetime-placeholder">{{ placeholder() }}</ion-note>
+        <ion-label class="datetime-placeholder">{{ placeholder() }}</ion-label>
       }
     </ion-item>
-    <ion-modal [isOpen]="open()" (didDismiss)="open.set(false)" class="datetime-modal" [keepContentsMounted]="false">
+    <ion-modal [isOpen]="open()" (didDismiss)="open.set(false)" class="datetime-modal">
       <ng-template>
         <ion-datetime
           [presentation]="presentation()"

@@ -248,3 +248,43 @@ export class DutyDrillDownList {
     this.failedPictures.update((set) => new Set(set).add(index));
   }
 }
+
+/**
+ * What the three drill-down pages share: the page's copy of the drill-down
+ * behaviour and the operations their screens call. Each page names its own list
+ * and its own load.
+ */
+export abstract class DutyDrillDownPage {
+  protected readonly drillDown: DutyDrillDown;
+
+  constructor(
+    source: DutyDrillDownSource,
+    private readonly conversationPage: Type<unknown>,
+  ) {
+    this.drillDown = new DutyDrillDown(source);
+  }
+
+  get loginData(): Record<string, unknown> | null {
+    return this.drillDown.loginData;
+  }
+
+  get image_url(): string {
+    return this.drillDown.image_url;
+  }
+
+  presentAlert(message: string): void {
+    this.drillDown.presentAlert(message);
+  }
+
+  presentLoading(): void {
+    this.drillDown.presentLoading();
+  }
+
+  CallGuard(phone: unknown): void {
+    this.drillDown.CallGuard(phone);
+  }
+
+  OpenContactConversation(item: GuardDutyRow): void {
+    this.drillDown.OpenContactConversation(item, this.conversationPage);
+  }
+}

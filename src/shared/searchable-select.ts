@@ -62,7 +62,8 @@ function textOf(value: unknown): string {
       </ion-label>
       <ion-icon slot="end" name="caret-down" class="select-caret" aria-hidden="true" />
     </ion-item>
-    <ion-modal [isOpen]="open()" (didDismiss)="open.set(false)" class="searchable-select-modal">
+    @if (mounted()) {
+    <ion-modal [isOpen]="open()" (didDismiss)="closed()" class="searchable-select-modal">
       <ng-template>
         <ion-header>
           <ion-toolbar>
@@ -93,6 +94,7 @@ function textOf(value: unknown): string {
         </ion-content>
       </ng-template>
     </ion-modal>
+    }
   `,
   styles: `
     .select-label { font-size: 13px; font-weight: 600; color: var(--ion-color-medium-shade, #666); margin-bottom: 2px; }
@@ -116,6 +118,13 @@ export class SearchableSelect {
   readonly changed = output<Item>();
 
   protected readonly open = signal(false);
+  /** The list's modal is in the page only while it is up, so a closed field leaves no overlay behind. */
+  protected readonly mounted = signal(false);
+
+  protected closed(): void {
+    this.open.set(false);
+    this.mounted.set(false);
+  }
   protected readonly search = signal('');
   protected readonly textOf = textOf;
   protected readonly member = member;
@@ -139,6 +148,7 @@ export class SearchableSelect {
 
   protected openList(): void {
     this.search.set('');
+    this.mounted.set(true);
     this.open.set(true);
   }
 

@@ -1,10 +1,135 @@
-import { Component } from '@angular/core';
-import { PlaceholderFrame } from '../../shared/placeholder-frame';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { GetService } from '../../app/app.getservice';
+import { injectModal } from '../../app/app.navigation';
+import { KeyValueStore } from '../../platform/kv-store';
+import { DateTimeField } from '../../shared/datetime-field';
+import { Feedback } from '../../shared/feedback';
+import { asNumber, isEmpty, parseRecord } from '../../shared/value-rules';
 
+/** One earlier request: its start, its end and what became of it. */
+export type DutyRequestRow = Record<string, any>;
+
+const STATUS_TONES: Readonly<Record<string, string>> = { Accepted: 'accepted', Rejected: 'rejected', Pending: 'pending' };
+
+/** The colour class of a request's status line; other statuses show no line. */
+export function requestStatusTone(status: unknown): string | undefined {
+  return typeof status === 'string' && Object.hasOwn(STATUS_TONES, status) ? STATUS_TONES[status] : undefined;
+}
+
+/** The customer's form to ask for a new duty, with the history of earlier requests. */
 @Component({
   selector: 'page-customer-duty-request',
   templateUrl: './customer-duty-request.html',
   styleUrl: './customer-duty-request.scss',
-  imports: [PlaceholderFrame],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    DateTimeField,
+  ],
 })
-export class CustomerDutyRequestPage {}
+export class CustomerDutyRequestPage {
+  private readonly get = inject(GetService);
+  private readonly feedback = inject(Feedback);
+  private readonly store = inject(KeyValueStore);
+  protected readonly modal = injectModal();
+
+  readonly duty_start_date_time = signal<string | undefined>(undefined);
+  readonly duty_end_date_time = signal<string | undefined>(undefined);
+  readonly request_list = signal<readonly DutyRequestRow[]>([]);
+  readonly request_flag = signal(0);
+  private readonly loginData: Promise<Record<string, unknown> | null>;
+
+  protected readonly tone = requestStatusTone;
+
+  constructor() {
+    this.loginData = this.store.get('loginData').then((text) => parseRecord(text));
+    this.request_flag.set(0);
+    void this.LoadCustomerRequestStatus();
+  }
+
+  async RequestDuty(): Promise<void> {
+    const from = this.duty_start_date_time();
+    const to = this.duty_end_date_time();
+    if (isEmpty(from)) return this.feedback.presentAlert('Please select from time');
+    if (isEmpty(to)) return this.feedback.presentAlert('Please select to time');
+    const loader = this.feedback.showLoader('Please wait');
+    const login = await this.loginData;
+    this.get
+      .getservice('HVCustomerDutyRequest', [
+        ['login_int_code', login?.['login_int_code']],
+        ['from_time', from],
+        ['to_time', to],
+      ])
+      .subscribe(
+        (reply) => {
+          loader.close();
+          switch (asNumber(reply?.data)) {
+            case 0:
+              this.request_flag.set(0);
+              this.feedback.presentAlert('Duty Requested');
+              this.emptyForm();
+              break;
+            case 1:
+              this.feedback.presentAlert('Failure');
+              this.emptyForm();
+              break;
+          }
+          void this.LoadCustomerRequestStatus();
+        },
+        (error) => {
+          console.log('Duty request failed', error);
+          loader.close();
+          this.feedback.presentAlert('Server Problem');
+        },
+      );
+  }
+
+  async LoadCustomerRequestStatus(): Promise<void> {
+    const loader = this.feedback.showLoader('Please wait');
+    const login = await this.loginData;
+    this.get.getservice('HVGetCustomerDutyRequestStatus', [['login_int_code', login?.['login_int_code']]]).subscribe(
+      (reply) => {
+        const data = reply?.data;
+        const list = Array.isArray(data) ? data.filter((row) => row !== null && typeof row === 'object') : [];
+        this.request_list.set(list);
+        this.request_flag.set(list.length === 0 ? 1 : 0);
+        loader.close();
+      },
+      (error) => {
+        console.log('Request history failed to load', error);
+        this.feedback.presentAlert('Server Problem');
+        loader.close();
+      },
+    );
+  }
+
+  close(): void {
+    void this.modal?.dismiss();
+  }
+
+  private emptyForm(): void {
+    this.duty_start_date_time.set(undefined);
+    this.duty_end_date_time.set(undefined);
+  }
+}

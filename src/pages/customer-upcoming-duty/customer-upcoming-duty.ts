@@ -1,10 +1,69 @@
-import { Component } from '@angular/core';
-import { PlaceholderFrame } from '../../shared/placeholder-frame';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { calendarOutline, call, compassOutline } from 'ionicons/icons';
+import { GetService } from '../../app/app.getservice';
+import { KeyValueStore } from '../../platform/kv-store';
+import { Dialer } from '../../platform/dialer';
+import { Feedback } from '../../shared/feedback';
+import { parseRecord } from '../../shared/value-rules';
 
+/** A customer's upcoming duty, as `HVGetCustomerUpcomingDuty` lists it. */
+export type DutyListRow = Record<string, any>;
+
+/** Every upcoming shift at the customer's sites, each with a call button. */
 @Component({
   selector: 'page-customer-upcoming-duty',
   templateUrl: './customer-upcoming-duty.html',
   styleUrl: './customer-upcoming-duty.scss',
-  imports: [PlaceholderFrame],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonIcon, IonButton],
 })
-export class CustomerUpcomingDutyPage {}
+export class CustomerUpcomingDutyPage {
+  private readonly get = inject(GetService);
+  private readonly feedback = inject(Feedback);
+  private readonly store = inject(KeyValueStore);
+  private readonly dialer = inject(Dialer);
+
+  readonly DutyList = signal<readonly DutyListRow[]>([]);
+  private loginData: Record<string, unknown> | null = null;
+
+  constructor() {
+    void this.GetUpcomingDuties();
+  }
+
+  async GetUpcomingDuties(): Promise<void> {
+    const loader = this.feedback.presentLoading();
+    this.loginData = parseRecord(await this.store.get('loginData'));
+    this.get.getservice('HVGetCustomerUpcomingDuty', [['login_int_code', this.loginData?.['login_int_code']]]).subscribe(
+      (reply) => {
+        loader.close();
+        const data = reply?.data;
+        this.DutyList.set(Array.isArray(data) ? data.filter((row) => row !== null && typeof row === 'object') : []);
+      },
+      (error) => {
+        console.log('Customer upcoming duties failed to load', error);
+        this.feedback.presentAlert('Server Problem');
+        loader.close();
+      },
+    );
+  }
+
+  CallGuard(phone: unknown): void {
+    this.dialer.call(phone).then(
+      () => console.log('Launched dialer!'),
+      (error) => console.log('Error launching dialer', error),
+    );
+  }
+}
+
+addIcons({ calendarOutline, call, compassOutline });

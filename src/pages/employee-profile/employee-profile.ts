@@ -114,6 +114,8 @@ export class EmployeeProfilePage implements OnInit {
   /** The picker starts on the current date of birth when it is an ISO date. */
   protected readonly dobPickerValue = computed(() => (ISO_DATE.test(this.dobText()) ? this.dobText() : undefined));
   protected readonly dobOpen = signal(false);
+  /** The date picker's modal is in the page only while it is up. */
+  protected readonly dobMounted = signal(false);
   protected readonly pictureFailed = signal(false);
   protected readonly pictureSrc = computed(() => {
     const pic = this.profile_pic();
@@ -218,6 +220,7 @@ export class EmployeeProfilePage implements OnInit {
   }
 
   protected openDob(): void {
+    this.dobMounted.set(true);
     this.dobOpen.set(true);
   }
 

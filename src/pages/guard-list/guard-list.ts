@@ -1,10 +1,26 @@
-import { Component } from '@angular/core';
-import { PlaceholderFrame } from '../../shared/placeholder-frame';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { PickerKind, SearchablePicker } from '../../shared/searchable-picker';
+
+/** Guards, searched by the server; a tap answers with the guard's code and name. */
+export const GUARD_LIST: PickerKind = {
+  title: 'Guard List',
+  action: 'HVLoadSearchableGuardList',
+  sendsImageUrl: true,
+  topics: { daily_report: 'daily_report_guard', create_duty: 'create_duty_guard' },
+  choice: (row) => ({ employee_int_code: row['employee_int_code'], employee_name: row['employee_name'] }),
+  avatar: (row) => (typeof row['employee_pic'] === 'string' ? row['employee_pic'] : ''),
+  name: (row) => row['employee_name'],
+  detail: (row) => row['employee_phone'],
+};
 
 @Component({
   selector: 'page-guard-list',
   templateUrl: './guard-list.html',
   styleUrl: './guard-list.scss',
-  imports: [PlaceholderFrame],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [SearchablePicker],
 })
-export class GuardListPage {}
+export class GuardListPage {
+  readonly result_page = input<unknown>(undefined);
+  protected readonly kind = GUARD_LIST;
+}

@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { DutyDrillDown, DutyDrillDownList, GuardDutyRow } from '../../shared/duty-drill-down-list';
+import { DutyDrillDownList, DutyDrillDownPage } from '../../shared/duty-drill-down-list';
 import { ChatscreenPage } from '../chatscreen/chatscreen';
 
 @Component({
@@ -14,40 +14,16 @@ import { ChatscreenPage } from '../chatscreen/chatscreen';
   styleUrl: './logged-in.scss',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, DutyDrillDownList],
 })
-export class LoggedInPage {
-  private readonly drillDown = new DutyDrillDown({ action: 'HVViewGuardsLoggedIn', member: 'logged_in' });
+export class LoggedInPage extends DutyDrillDownPage {
   /** The rows of the reply's `logged_in`, in the order received. */
   readonly LoggedInList = this.drillDown.rows;
 
   constructor() {
+    super({ action: 'HVViewGuardsLoggedIn', member: 'logged_in' }, ChatscreenPage);
     this.loadLoggedIn();
-  }
-
-  get loginData(): Record<string, unknown> | null {
-    return this.drillDown.loginData;
-  }
-
-  get image_url(): string {
-    return this.drillDown.image_url;
   }
 
   loadLoggedIn(): void {
     this.drillDown.load();
-  }
-
-  presentAlert(message: string): void {
-    this.drillDown.presentAlert(message);
-  }
-
-  presentLoading(): void {
-    this.drillDown.presentLoading();
-  }
-
-  CallGuard(phone: unknown): void {
-    this.drillDown.CallGuard(phone);
-  }
-
-  OpenContactConversation(item: GuardDutyRow): void {
-    this.drillDown.OpenContactConversation(item, ChatscreenPage);
   }
 }

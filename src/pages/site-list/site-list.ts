@@ -1,10 +1,27 @@
-import { Component } from '@angular/core';
-import { PlaceholderFrame } from '../../shared/placeholder-frame';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { PickerKind, SearchablePicker } from '../../shared/searchable-picker';
+
+/** Sites, searched by the server; a tap answers with the site's code and name. */
+export const SITE_LIST: PickerKind = {
+  title: 'Site List',
+  action: 'HVLoadSearchableSiteList',
+  sendsImageUrl: false,
+  // the home screen listens under a name ending in _guard, though the answer is a site
+  topics: { home_others: 'home_others_guard', daily_report: 'daily_report_site', create_duty: 'create_duty_site' },
+  choice: (row) => ({ site_int_code: row['site_int_code'], site_name: row['site_name'] }),
+  avatar: () => 'assets/imgs/building.jpg',
+  name: (row) => row['site_name'],
+  detail: (row) => row['site_address'],
+};
 
 @Component({
   selector: 'page-site-list',
   templateUrl: './site-list.html',
   styleUrl: './site-list.scss',
-  imports: [PlaceholderFrame],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [SearchablePicker],
 })
-export class SiteListPage {}
+export class SiteListPage {
+  readonly result_page = input<unknown>(undefined);
+  protected readonly kind = SITE_LIST;
+}

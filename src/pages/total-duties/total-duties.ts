@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { DutyDrillDown, DutyDrillDownList, GuardDutyRow } from '../../shared/duty-drill-down-list';
+import { DutyDrillDownList, DutyDrillDownPage } from '../../shared/duty-drill-down-list';
 import { ChatscreenPage } from '../chatscreen/chatscreen';
 
 @Component({
@@ -14,40 +14,16 @@ import { ChatscreenPage } from '../chatscreen/chatscreen';
   styleUrl: './total-duties.scss',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, DutyDrillDownList],
 })
-export class TotalDutiesPage {
-  private readonly drillDown = new DutyDrillDown({ action: 'HVViewGuardsTotalDuties', member: 'total_guard_duties' });
+export class TotalDutiesPage extends DutyDrillDownPage {
   /** The rows of the reply's `total_guard_duties`, in the order received. */
   readonly TotalDutiesList = this.drillDown.rows;
 
   constructor() {
+    super({ action: 'HVViewGuardsTotalDuties', member: 'total_guard_duties' }, ChatscreenPage);
     this.loadTotalDuties();
-  }
-
-  get loginData(): Record<string, unknown> | null {
-    return this.drillDown.loginData;
-  }
-
-  get image_url(): string {
-    return this.drillDown.image_url;
   }
 
   loadTotalDuties(): void {
     this.drillDown.load();
-  }
-
-  presentAlert(message: string): void {
-    this.drillDown.presentAlert(message);
-  }
-
-  presentLoading(): void {
-    this.drillDown.presentLoading();
-  }
-
-  CallGuard(phone: unknown): void {
-    this.drillDown.CallGuard(phone);
-  }
-
-  OpenContactConversation(item: GuardDutyRow): void {
-    this.drillDown.OpenContactConversation(item, ChatscreenPage);
   }
 }

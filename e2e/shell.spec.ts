@@ -38,7 +38,7 @@ test.describe('login', () => {
   test('checks type, name and code in that order and sends nothing', async ({ page, backOffice }) => {
     await openApp(page);
     await expect(page.locator('page-login .logo')).toHaveAttribute('src', 'assets/imgs/logo.png');
-    await expect(page.locator('page-login ion-input[placeholder="Login Code"]')).toHaveAttribute('type', 'password');
+    await expect(page.locator('page-login input[placeholder="Login Code"]')).toHaveAttribute('type', 'password');
 
     await submitLogin(page, {});
     await dismissAlert(page, 'Select a login type');
@@ -131,8 +131,8 @@ test.describe('login', () => {
       await expect(page.locator('ion-loading')).toHaveCount(0);
       expect(await storedKeys(page), JSON.stringify(reply)).toEqual({});
       expect(await protectedValueCount(page)).toBe(0);
-      await expect(page.locator('page-login ion-input[placeholder="Login Name"] input')).toHaveValue('guard');
-      await expect(page.locator('page-login ion-input[placeholder="Login Code"] input')).toHaveValue('wrong');
+      await expect(page.locator('page-login input[placeholder="Login Name"]')).toHaveValue('guard');
+      await expect(page.locator('page-login input[placeholder="Login Code"]')).toHaveValue('wrong');
     }
 
     await backOffice.next({
@@ -154,8 +154,8 @@ test.describe('login', () => {
     await openApp(page);
     await submitLogin(page, { type: 'Employee', name: 'admin' });
     await dismissAlert(page, 'Enter the login password');
-    await page.locator('page-login ion-input[placeholder="Login Code"] input').fill('admin123');
-    await page.locator('page-login ion-input[placeholder="Login Code"] input').press('Enter');
+    await page.locator('page-login input[placeholder="Login Code"]').fill('admin123');
+    await page.locator('page-login input[placeholder="Login Code"]').press('Enter');
     await expect(page.locator('page-menu')).toHaveCount(1);
     expect(await backOffice.log('HVLogin')).toHaveLength(1);
   });
@@ -296,7 +296,7 @@ test.describe('logout', () => {
     expect(await rootStackLength(page)).toBe(1);
     expect(await storedKeys(page)).toEqual({});
     expect(await protectedValueCount(page)).toBe(0);
-    await expect(page.locator('page-login ion-input[placeholder="Login Name"] input')).toHaveValue('');
+    await expect(page.locator('page-login input[placeholder="Login Name"]')).toHaveValue('');
 
     await page.reload();
     await page.evaluate(() => window.halvernTest.app.ready);

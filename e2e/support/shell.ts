@@ -7,12 +7,10 @@ export const IMAGE_BASE = `http://localhost:${process.env['E2E_PORT'] ?? 8111}/h
 export async function submitLogin(page: Page, form: { type?: string; name?: string; code?: string }): Promise<void> {
   const login = page.locator('page-login');
   if (form.type) {
-    await login.locator('ion-select').click();
-    await page.locator('ion-popover').getByText(form.type, { exact: true }).click();
-    await expect(page.locator('ion-popover')).toHaveCount(0);
+    await login.locator('select.login-type').selectOption(form.type);
   }
-  if (form.name !== undefined) await login.locator('ion-input[placeholder="Login Name"] input').fill(form.name);
-  if (form.code !== undefined) await login.locator('ion-input[placeholder="Login Code"] input').fill(form.code);
+  if (form.name !== undefined) await login.locator('input[placeholder="Login Name"]').fill(form.name);
+  if (form.code !== undefined) await login.locator('input[placeholder="Login Code"]').fill(form.code);
   await login.getByRole('button', { name: 'Sign in' }).click();
 }
 

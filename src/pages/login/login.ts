@@ -2,11 +2,8 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, listOutline, lockClosedOutline, personCircleOutline } from 'ionicons/icons';
 import { GetService } from '../../app/app.getservice';
@@ -39,7 +36,7 @@ const asText = (value: unknown): string => (value === undefined || value === nul
   templateUrl: './login.html',
   styleUrl: './login.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonList, IonItem, IonIcon, IonSelect, IonSelectOption, IonInput, IonButton],
+  imports: [IonContent, IonList, IonItem, IonIcon, IonButton],
 })
 export class LoginPage {
   private readonly getService = inject(GetService);

@@ -18,10 +18,12 @@ import { GetService } from '../../app/app.getservice';
 import { injectModal } from '../../app/app.navigation';
 import { KeyValueStore } from '../../platform/kv-store';
 import { Feedback } from '../../shared/feedback';
-import { WorkedDutyRow, rowsOf } from '../../shared/duty-rows';
+import { WorkedDutyRow } from '../../shared/duty-rows';
 import { parseRecord } from '../../shared/value-rules';
 
 /** The user's worked duties with their hours and gross pay. */
+import { loadRows } from '../../shared/list-load';
+
 @Component({
   selector: 'page-detailed-pay',
   templateUrl: './detailed-pay.html',
@@ -51,17 +53,13 @@ export class DetailedPayPage {
   }
 
   GetSalaryData(): void {
-    this.presentLoading();
-    this.get.getservice('HVGetDetailedSalary', [['login_int_code', this.loginData?.['login_int_code']]]).subscribe(
-      (reply) => {
-        this.SalaryList.set(rowsOf<WorkedDutyRow>(reply?.data));
-        this.feedback.closeAllLoaders();
-      },
-      (error) => {
-        console.log('Detailed pay failed to load', error);
-        this.presentAlert('Server Problem');
-        this.feedback.closeAllLoaders();
-      },
+    loadRows<WorkedDutyRow>(
+      this,
+      this.feedback,
+      () => this.get.getservice('HVGetDetailedSalary', [['login_int_code', this.loginData?.['login_int_code']]]),
+      (reply) => reply?.data,
+      (rows) => this.SalaryList.set(rows),
+      'Detailed pay',
     );
   }
 

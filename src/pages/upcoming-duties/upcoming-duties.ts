@@ -20,6 +20,8 @@ import { RecordCode, UpcomingDutyRow, answerStatus, rowsOf } from '../../shared/
 import { isNumber, parseRecord } from '../../shared/value-rules';
 
 /** A guard's upcoming duties; a tap on a row accepts it or rejects it with a reason. */
+import { loadRows } from '../../shared/list-load';
+
 @Component({
   selector: 'page-upcoming-duties',
   templateUrl: './upcoming-duties.html',
@@ -48,17 +50,13 @@ export class UpcomingDutiesPage {
   }
 
   loadUpcomingDuties(): void {
-    this.presentLoading();
-    this.get.getservice('HVViewAllUpcomingDuty', [['login_int_code', this.loginData?.['login_int_code']]]).subscribe(
-      (reply) => {
-        this.upcomingDutyList.set(rowsOf<UpcomingDutyRow>(reply?.upcoming_duty));
-        this.feedback.closeAllLoaders();
-      },
-      (error) => {
-        console.log('Upcoming duties failed to load', error);
-        this.presentAlert('Server Problem');
-        this.feedback.closeAllLoaders();
-      },
+    loadRows<UpcomingDutyRow>(
+      this,
+      this.feedback,
+      () => this.get.getservice('HVViewAllUpcomingDuty', [['login_int_code', this.loginData?.['login_int_code']]]),
+      (reply) => reply?.upcoming_duty,
+      (rows) => this.upcomingDutyList.set(rows),
+      'Upcoming duties',
     );
   }
 

@@ -18,7 +18,7 @@ import { GetService } from '../../app/app.getservice';
 import { PageOpener } from '../../app/app.navigation';
 import { KeyValueStore } from '../../platform/kv-store';
 import { Feedback } from '../../shared/feedback';
-import { DutyListRow, RecordCode, rowsOf } from '../../shared/duty-rows';
+import { DutyListRow, RecordCode } from '../../shared/duty-rows';
 import { parseRecord } from '../../shared/value-rules';
 
 /** The guard never started the duty: its recorded start is null or missing (an empty text is a start). */
@@ -27,6 +27,8 @@ export function neverStarted(value: unknown): boolean {
 }
 
 /** A guard's past duties with their hours; a tap opens the duty's details. */
+import { loadRows } from '../../shared/list-load';
+
 @Component({
   selector: 'page-view-past-duty',
   templateUrl: './view-past-duty.html',
@@ -54,17 +56,13 @@ export class ViewPastDutyPage {
   }
 
   LoadPastDuties(): void {
-    this.presentLoading();
-    this.get.getservice('HVViewPastDuties', [['login_int_code', this.loginData?.['login_int_code']]]).subscribe(
-      (reply) => {
-        this.pastDutyList.set(rowsOf<DutyListRow>(reply?.data));
-        this.feedback.closeAllLoaders();
-      },
-      (error) => {
-        console.log('Past duties failed to load', error);
-        this.presentAlert('Server Problem');
-        this.feedback.closeAllLoaders();
-      },
+    loadRows<DutyListRow>(
+      this,
+      this.feedback,
+      () => this.get.getservice('HVViewPastDuties', [['login_int_code', this.loginData?.['login_int_code']]]),
+      (reply) => reply?.data,
+      (rows) => this.pastDutyList.set(rows),
+      'Past duties',
     );
   }
 

@@ -39,6 +39,17 @@ export function isNumber(value: unknown, n: number): boolean {
   return asNumber(value) === n;
 }
 
+/**
+ * The strict zero of status members (`error_code`, `duty_status`,
+ * `rejection_duty_status` of the report, messaging and parking replies): only
+ * the number 0 or the text "0". "00", " 0", "", null and a missing member are
+ * not zero. Stored ticket photos are deleted on it, so never loosen it.
+ * (`isNumber(value, 0)` is the looser rule of the duty screens.)
+ */
+export function isStrictZero(value: unknown): boolean {
+  return value === 0 || value === '0';
+}
+
 /** Record codes compare by value: 17 equals "17". Unset codes match nothing. */
 export function sameCode(a: unknown, b: unknown): boolean {
   if (isEmpty(a) || isEmpty(b)) return false;

@@ -98,3 +98,33 @@ export async function ticketBarcodePicture(page: Page, text: string): Promise<Ch
   );
   return { name: 'ticket.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(base64, 'base64') };
 }
+
+/** A small picture showing the number `n`, distinct for every n (drawn in the page). */
+export async function numberedPicture(page: Page, n: number): Promise<ChosenFile> {
+  const base64 = await page.evaluate((n) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 120;
+    canvas.height = 160;
+    const g = canvas.getContext('2d')!;
+    g.fillStyle = `hsl(${(n * 47) % 360} 70% 55%)`;
+    g.fillRect(0, 0, 120, 160);
+    g.fillStyle = '#fff';
+    g.font = 'bold 64px sans-serif';
+    g.fillText(String(n), 24, 100);
+    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
+  }, n);
+  return { name: `photo-${n}.jpg`, mimeType: 'image/jpeg', buffer: Buffer.from(base64, 'base64') };
+}
+
+/** Opens the bare host of the ticket photo list (test build only). */
+export async function openTicketPhotoListHost(page: Page): Promise<Locator> {
+  await page.evaluate(() => window.halvernTest.harness.ticketPhotoList());
+  const host = page.locator('test-ticket-photo-list-host');
+  await expect(host.getByRole('button', { name: 'Take Photo' })).toBeVisible();
+  return host;
+}
+
+/** The host's photo texts in grid order. */
+export function ticketPhotos(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as any).__ticketPhotos());
+}

@@ -8,7 +8,7 @@ import { camera, close } from 'ionicons/icons';
 import { injectModal } from '../../app/app.navigation';
 import type { RecordCode } from '../../shared/duty-rows';
 import { Feedback } from '../../shared/feedback';
-import { ParkingJsonPost } from '../../shared/parking-json-post';
+import { ParkingJsonPost, postFromModal } from '../../shared/parking-json-post';
 import { PhotoDataCapture } from '../../shared/photo-data-capture';
 import { isEmpty } from '../../shared/value-rules';
 
@@ -34,6 +34,12 @@ export class ParkingSiteEntryExitPage {
   readonly photo_2_data = signal('');
   /** The pane in view: 0 the site image, 1 the pay machine image. */
   readonly pane = signal(0);
+
+  /** The two panes: the site photo, then the pay machine photo. */
+  protected readonly paneList = [
+    { key: 'site', title: 'Site Image', take: 'Take the site image', photo: this.photo_1_data, click: () => this.ClickImageOne() },
+    { key: 'machine', title: 'Pay Machine Image', take: 'Take the pay machine image', photo: this.photo_2_data, click: () => this.ClickImageTwo() },
+  ] as const;
 
   protected readonly panes = viewChild.required<ElementRef<HTMLElement>>('panes');
 
@@ -79,28 +85,28 @@ export class ParkingSiteEntryExitPage {
     if (isEmpty(this.photo_1_data())) return this.feedback.presentAlert('Click the Site Image');
     if (isEmpty(this.photo_2_data())) return this.feedback.presentAlert('Click the Pay Machine Image');
     this.sending = true;
-    const loader = this.feedback.showLoader('Please wait');
     try {
-      const outcome = await this.post.send('HVBeginOrEndParkingSiteDuty', [
-        ['parking_duty_int_code', this.parking_duty_int_code()],
-        ['site', this.site()],
-        ['status', this.status()],
-        ['loc_latitude', this.latitude()],
-        ['loc_longitude', this.longitude()],
-        ['photo_1_data', this.photo_1_data()],
-        ['photo_2_data', this.photo_2_data()],
-      ]);
-      loader.close();
-      if (!outcome.ok) {
+      await postFromModal(this.post, this.feedback, this.modal, {
+        loaderText: 'Please wait',
+        action: 'HVBeginOrEndParkingSiteDuty',
+        body: [
+          ['parking_duty_int_code', this.parking_duty_int_code()],
+          ['site', this.site()],
+          ['status', this.status()],
+          ['loc_latitude', this.latitude()],
+          ['loc_longitude', this.longitude()],
+          ['photo_1_data', this.photo_1_data()],
+          ['photo_2_data', this.photo_2_data()],
+        ],
+        // the reply is not read: any JSON reply counts as done
+        doneText: () => 'Success',
         // both photos stay for the next Submit
-        console.log('Site duty send failed', outcome.failure.status, outcome.failure.statusText);
-        this.feedback.presentAlert('Server Problem');
-        return;
-      }
-      await this.modal?.dismiss();
-      this.feedback.presentAlert('Success');
+        failedText: (failure) => {
+          console.log('Site duty send failed', failure.status, failure.statusText);
+          return 'Server Problem';
+        },
+      });
     } finally {
-      loader.close();
       this.sending = false;
     }
   }

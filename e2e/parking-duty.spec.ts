@@ -212,6 +212,11 @@ test.describe('parking duty start and stop', () => {
     await choosePicture(page, dutyPage(page).getByRole('button', { name: 'Scan the ticket' }), await ticketBarcodePicture(page, 'PK-20417'));
     await decoder;
     await expect(field(page, 'Ticket No')).toHaveValue('PK-20417');
+    // a ticket photographed across
+    await choosePicture(page, dutyPage(page).getByRole('button', { name: 'Scan the ticket' }), await ticketBarcodePicture(page, 'T 88/5', true));
+    await expect(field(page, 'Ticket No')).toHaveValue('T 88/5');
+    await choosePicture(page, dutyPage(page).getByRole('button', { name: 'Scan the ticket' }), await ticketBarcodePicture(page, 'PK-20417'));
+    await expect(field(page, 'Ticket No')).toHaveValue('PK-20417');
     // a picture without a barcode: a debug line only, the number stays
     await choosePicture(page, dutyPage(page).getByRole('button', { name: 'Scan the ticket' }), photoFile());
     await page.waitForTimeout(1500);

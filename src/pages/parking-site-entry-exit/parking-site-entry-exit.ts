@@ -1,10 +1,107 @@
-import { Component } from '@angular/core';
-import { PlaceholderFrame } from '../../shared/placeholder-frame';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, input, signal, viewChild } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { camera, close } from 'ionicons/icons';
+import { injectModal } from '../../app/app.navigation';
+import type { RecordCode } from '../../shared/duty-rows';
+import { Feedback } from '../../shared/feedback';
+import { ParkingJsonPost } from '../../shared/parking-json-post';
+import { PhotoDataCapture } from '../../shared/photo-data-capture';
+import { isEmpty } from '../../shared/value-rules';
 
+/**
+ * The start or end of the work at one site of the route: a site photo and a pay
+ * machine photo on two panes, sent with the position fix taken before opening.
+ */
 @Component({
   selector: 'page-parking-site-entry-exit',
   templateUrl: './parking-site-entry-exit.html',
   styleUrl: './parking-site-entry-exit.scss',
-  imports: [PlaceholderFrame],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, IonButton, IonIcon, IonFabButton],
 })
-export class ParkingSiteEntryExitPage {}
+export class ParkingSiteEntryExitPage {
+  readonly latitude = input<number | undefined>(undefined);
+  readonly longitude = input<number | undefined>(undefined);
+  readonly parking_duty_int_code = input<RecordCode | undefined>(undefined);
+  readonly site = input<RecordCode | undefined>(undefined);
+  readonly status = input<'start' | 'end' | undefined>(undefined);
+
+  readonly photo_1_data = signal('');
+  readonly photo_2_data = signal('');
+  /** The pane in view: 0 the site image, 1 the pay machine image. */
+  readonly pane = signal(0);
+
+  protected readonly panes = viewChild.required<ElementRef<HTMLElement>>('panes');
+
+  private readonly modal = injectModal();
+  private readonly feedback = inject(Feedback);
+  private readonly photos = inject(PhotoDataCapture);
+  private readonly post = inject(ParkingJsonPost);
+  private sending = false;
+
+  constructor() {
+    addIcons({ camera, close });
+  }
+
+  dismissView(): void {
+    void this.modal?.dismiss();
+  }
+
+  async ClickImageOne(): Promise<void> {
+    const photo = await this.photos.siteImage();
+    if (photo !== null) this.photo_1_data.set(photo);
+  }
+
+  async ClickImageTwo(): Promise<void> {
+    const photo = await this.photos.siteImage();
+    if (photo !== null) this.photo_2_data.set(photo);
+  }
+
+  /** Brings a pane into view (the page dots). */
+  showPane(index: number): void {
+    const element = this.panes().nativeElement;
+    this.pane.set(index);
+    element.scrollTo({ left: index * element.clientWidth, behavior: 'smooth' });
+  }
+
+  /** Follows a swipe: the dot of the pane that is mostly in view. */
+  protected paneScrolled(): void {
+    const element = this.panes().nativeElement;
+    if (element.clientWidth > 0) this.pane.set(Math.round(element.scrollLeft / element.clientWidth) > 0 ? 1 : 0);
+  }
+
+  async SaveStartStopSiteDuty(): Promise<void> {
+    if (this.sending) return;
+    if (isEmpty(this.photo_1_data())) return this.feedback.presentAlert('Click the Site Image');
+    if (isEmpty(this.photo_2_data())) return this.feedback.presentAlert('Click the Pay Machine Image');
+    this.sending = true;
+    const loader = this.feedback.showLoader('Please wait');
+    try {
+      const outcome = await this.post.send('HVBeginOrEndParkingSiteDuty', [
+        ['parking_duty_int_code', this.parking_duty_int_code()],
+        ['site', this.site()],
+        ['status', this.status()],
+        ['loc_latitude', this.latitude()],
+        ['loc_longitude', this.longitude()],
+        ['photo_1_data', this.photo_1_data()],
+        ['photo_2_data', this.photo_2_data()],
+      ]);
+      loader.close();
+      if (!outcome.ok) {
+        // both photos stay for the next Submit
+        console.log('Site duty send failed', outcome.failure.status, outcome.failure.statusText);
+        this.feedback.presentAlert('Server Problem');
+        return;
+      }
+      await this.modal?.dismiss();
+      this.feedback.presentAlert('Success');
+    } finally {
+      loader.close();
+      this.sending = false;
+    }
+  }
+}

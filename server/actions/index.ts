@@ -9,6 +9,7 @@ import { createMessagingArea } from './messaging.ts';
 import { createParkingArea } from './parking.ts';
 import { createParkingUpcomingArea } from './parking-upcoming.ts';
 import { createParkingDutyArea } from './parking-duty.ts';
+import { createManualTicketsArea } from './manual-tickets.ts';
 import { createReportsArea } from './reports.ts';
 import { createProfileArea } from './profile.ts';
 import { createShellArea } from './shell.ts';
@@ -24,6 +25,7 @@ export const areaFactories: Array<(ctx: AreaContext) => Area> = [
   createParkingArea,
   createParkingUpcomingArea,
   createParkingDutyArea,
+  createManualTicketsArea,
 ];
 
 export function createAreas(ctx: AreaContext): Area[] {

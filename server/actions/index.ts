@@ -7,7 +7,9 @@ import { createDutyListsArea } from './duty-lists.ts';
 import { createHomeTabsArea } from './home-tabs.ts';
 import { createMessagingArea } from './messaging.ts';
 import { createParkingArea } from './parking.ts';
+import { createParkingUpcomingArea } from './parking-upcoming.ts';
 import { createParkingDutyArea } from './parking-duty.ts';
+import { createManualTicketsArea } from './manual-tickets.ts';
 import { createReportsArea } from './reports.ts';
 import { createProfileArea } from './profile.ts';
 import { createShellArea } from './shell.ts';
@@ -21,7 +23,9 @@ export const areaFactories: Array<(ctx: AreaContext) => Area> = [
   createReportsArea,
   createMessagingArea,
   createParkingArea,
+  createParkingUpcomingArea,
   createParkingDutyArea,
+  createManualTicketsArea,
 ];
 
 export function createAreas(ctx: AreaContext): Area[] {

@@ -134,6 +134,30 @@ test.describe('daily report', () => {
     expect(await backOffice.log('HVGetDailyReportList')).toHaveLength(1);
   });
 
+  for (const [name, reply] of [
+    ['a failed load', { status: 500, json: { error: 'down' } }],
+    ['a reply without data', { json: { error_code: 1 } }],
+    ['a list that is no list', { json: { data: { report_type: { x: 1 }, report_time: null, remarks: 7, report_list: 'none' } } }],
+  ] as const) {
+    test(`${name}: an empty card, no types, and a send stops at "Select a report type"`, async ({ page, context, backOffice }) => {
+      await backOffice.next({ action: 'HVGetDailyReportList', ...reply });
+      await allowPosition(context);
+      await signInAs(page, 'Guard');
+      await backOffice.waitFor('HVGetOngoingDuty');
+      await page.locator('home-duties-tab .current-duty').getByRole('button', { name: 'Daily Report' }).click();
+      await backOffice.waitFor('HVGetDailyReportList');
+      await expect(report(page).locator('.detail-value')).toHaveText(name === 'a list that is no list' ? ['', '', '7'] : ['', '', '']);
+      await pickTime(page);
+      await report(page).locator('ion-select').click();
+      await expect(page.locator('ion-alert.select-alert .alert-radio-label')).toHaveCount(0);
+      await page.keyboard.press('Escape');
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      await sendButton(page).click();
+      await expectAlert(page, 'Select a report type');
+      expect(await backOffice.log(SAVE)).toEqual([]);
+    });
+  }
+
   test('with the position refused, the GPS alert comes first and nothing is sent', async ({ page, backOffice }) => {
     await failPositionReadings(page, 1);
     await openReport(page, backOffice);

@@ -1,12 +1,13 @@
 import { DestroyRef, Directive, OnInit, Type, inject, signal } from '@angular/core';
 import { GetService } from '../app/app.getservice';
 import type { PendingReply } from '../app/app.transport';
-import { PageOpener } from '../app/app.navigation';
+import { PageOpener, injectNav } from '../app/app.navigation';
 import { UrlService } from '../app/app.service';
 import { AttachmentOpener, AttachmentViewer } from './attachment-viewer';
 import { rowsOf } from './duty-rows';
 import { EventBus } from './event-bus';
 import type { PostRow } from './post-row';
+import { PostMenuHost } from './post-menu';
 
 /** What tells one feed from the other: its request, its topic and the pages it opens. */
 export interface PostFeedPages {
@@ -33,6 +34,8 @@ export abstract class PostFeedPage implements OnInit, AttachmentOpener {
   protected readonly opener = inject(PageOpener);
   private readonly events = inject(EventBus);
   private readonly viewer = inject(AttachmentViewer);
+  private readonly menuHost = inject(PostMenuHost);
+  private readonly nav = injectNav();
 
   /** The image base address, sent by the feed requests. */
   protected readonly image_url = inject(UrlService).imageUrl;
@@ -69,6 +72,7 @@ export abstract class PostFeedPage implements OnInit, AttachmentOpener {
   }
 
   presentPopover(event: Event, post: PostRow): void {
+    this.menuHost.feedNav = this.nav;
     this.opener
       .popover(this.pages.menu(), { otherMemId: post.other_employee_int_code, postData: post }, event)
       .catch((error) => console.log('Post menu failed to open', error));

@@ -33,3 +33,17 @@ export interface PostRow {
 export function isReply(post: PostRow): boolean {
   return greaterThan(post.reply_to, 0) && sameCode(post.reply_to, post.rep_msg_int_code);
 }
+
+/**
+ * The fields of a group post: the GET's order and the upload's order differ;
+ * a reply adds `reply_to` at the end of both.
+ */
+export function groupPostFields(login: Record<string, any> | null, message: string, group_int_code: unknown, reply: { reply_to: unknown } | null = null) {
+  const code = login?.['login_int_code'];
+  const role = login?.['login_type'];
+  const tail = reply ? [['reply_to', reply.reply_to] as const] : [];
+  return {
+    get: [['login_int_code', code], ['message', message], ['group_int_code', group_int_code], ['login_type', role], ...tail] as const,
+    upload: [['login_int_code', code], ['login_type', role], ['message', message], ['group_int_code', group_int_code], ...tail] as const,
+  };
+}

@@ -37,6 +37,7 @@ export abstract class CameraService {
    * screens that hold photos as text; rejects when the user ends without one.
    */
   abstract getPictureData(source: PictureSource, options: PictureOptions): Promise<string>;
+  /**
    * The file's own name behind an address that carries none (the browser's blob:
    * addresses); undefined where the address names the file itself.
    */

@@ -2,6 +2,7 @@
 // state; a reset simply builds all of them again.
 
 import type { ActionHandler, Area, AreaContext, RouteHandler } from '../types.ts';
+import { createAlertsArea } from './alerts.ts';
 import { createDutiesArea } from './duties.ts';
 import { createDutyListsArea } from './duty-lists.ts';
 import { createHomeTabsArea } from './home-tabs.ts';
@@ -20,6 +21,7 @@ export const areaFactories: Array<(ctx: AreaContext) => Area> = [
   createReportsArea,
   createMessagingArea,
   createParkingArea,
+  createAlertsArea,
 ];
 
 export function createAreas(ctx: AreaContext): Area[] {

@@ -106,8 +106,9 @@ test.describe('random alert question', () => {
       await chooseAnswer(page, answer);
       await backOffice.next({ action: SAVE, passThrough: true, delayMs: 800 });
       await questionPages(page).getByRole('button', { name: 'Submit' }).click();
-      await expect(page.locator('ion-loading .loading-content')).toHaveText('Please wait');
       const [sent] = await backOffice.waitFor(SAVE);
+      // the request's own overlay, up until the reply
+      await expect(page.locator('ion-loading .loading-content')).toHaveText(['Please wait']);
       expect(sent.params).toEqual(saveParams(answer, '9101'));
       expect(sent.query).toBe(`a=${SAVE}&answer=${answer}&last_inserted_id=9101&latitude=51.45451234567891&longitude=-2.587901234567891`);
       await expect(questionPages(page)).toHaveCount(0);

@@ -8,6 +8,7 @@ import { createDutyListsArea } from './duty-lists.ts';
 import { createHomeTabsArea } from './home-tabs.ts';
 import { createMessagingArea } from './messaging.ts';
 import { createParkingArea } from './parking.ts';
+import { createPatrolArea } from './patrol.ts';
 import { createReportsArea } from './reports.ts';
 import { createProfileArea } from './profile.ts';
 import { createShellArea } from './shell.ts';
@@ -22,6 +23,7 @@ export const areaFactories: Array<(ctx: AreaContext) => Area> = [
   createMessagingArea,
   createParkingArea,
   createAlertsArea,
+  createPatrolArea,
 ];
 
 export function createAreas(ctx: AreaContext): Area[] {

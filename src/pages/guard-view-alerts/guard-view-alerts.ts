@@ -14,6 +14,7 @@ import { addIcons } from 'ionicons';
 import { helpCircleOutline, returnDownForwardOutline } from 'ionicons/icons';
 import { GetService } from '../../app/app.getservice';
 import { rowsOf } from '../../shared/duty-rows';
+import { sendAlertAnswer } from '../../shared/alert-answer';
 import { Feedback } from '../../shared/feedback';
 import { LocationFix } from '../../shared/location-fix';
 import { LoginRecord, LoginRecordStore } from '../../shared/login-record';
@@ -58,7 +59,7 @@ export class GuardViewAlertsPage {
   latitude: number | '' = '';
   longitude: number | '' = '';
 
-  /** Set at "YES" or "NO", cleared once the answer's outcome is known. */
+  /** "YES" and "NO" are ignored while an answer is under way. */
   private answering = false;
 
   protected readonly answeredLabel = answeredLabel;
@@ -116,35 +117,23 @@ export class GuardViewAlertsPage {
   AnswerMissedAlerts(alert_int_code: unknown, answer: 'Yes' | 'No'): void {
     if (this.answering) return;
     this.answering = true;
-    void this.locationFix.run(this, { loaderText: 'Please wait' }, () => this.SaveAnswer(alert_int_code, answer)).then(
-      (fixed) => {
-        if (!fixed) this.answering = false;
-      },
-      () => (this.answering = false),
-    );
+    void this.answerWithFix(alert_int_code, answer).finally(() => (this.answering = false));
   }
 
-  SaveAnswer(alert_int_code: unknown, answer: 'Yes' | 'No'): void {
+  private async answerWithFix(alert_int_code: unknown, answer: 'Yes' | 'No'): Promise<void> {
+    if (!(await this.locationFix.run(this, { loaderText: 'Please wait' }, () => undefined))) return;
+    await this.SaveAnswer(alert_int_code, answer);
+  }
+
+  async SaveAnswer(alert_int_code: unknown, answer: 'Yes' | 'No'): Promise<void> {
     const loader = this.feedback.showLoader('Please wait');
-    this.get
-      .getservice('HVSaveRandomAlerts', [
-        ['answer', answer],
-        ['last_inserted_id', alert_int_code],
-        ['latitude', this.latitude],
-        ['longitude', this.longitude],
-      ])
-      .subscribe(
-        () => {
-          this.answering = false;
-          this.LoadPastAlerts();
-          loader.close();
-        },
-        (error) => {
-          console.log('HVSaveRandomAlerts failed', error);
-          this.answering = false;
-          this.presentAlert('Server Problem');
-          loader.close();
-        },
-      );
+    const outcome = await sendAlertAnswer(this.get, answer, alert_int_code, this).toPromise();
+    if (outcome.ok) {
+      this.LoadPastAlerts();
+    } else {
+      console.log('HVSaveRandomAlerts failed', outcome.text);
+      this.presentAlert('Server Problem');
+    }
+    loader.close();
   }
 }

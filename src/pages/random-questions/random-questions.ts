@@ -9,6 +9,8 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { GetService } from '../../app/app.getservice';
 import { injectModal } from '../../app/app.navigation';
+import { sendAlertAnswer } from '../../shared/alert-answer';
+import { SendGuard } from '../../shared/attachment-send';
 import { Feedback } from '../../shared/feedback';
 import { LocationFix } from '../../shared/location-fix';
 import { isEmpty } from '../../shared/value-rules';
@@ -41,8 +43,7 @@ export class RandomQuestionsPage {
   latitude: number | '' = '';
   longitude: number | '' = '';
 
-  /** Set at the "Submit" tap, cleared when the page stays open for another try. */
-  private sending = false;
+  private readonly sendTap = new SendGuard();
 
   constructor() {
     addIcons({ close });
@@ -61,45 +62,29 @@ export class RandomQuestionsPage {
     void this.modal?.dismiss();
   }
 
-  /** "Submit": the position first, then the answer check, then the request. */
+  /** "Submit": the position first, then the answer check, then the request; taps meanwhile are ignored. */
   SaveAnswerWithGps(): void {
-    if (this.sending) return;
-    this.sending = true;
-    void this.locationFix.run(this, { loaderText: 'Please wait' }, () => this.SaveAnswer()).then(
-      (fixed) => {
-        if (!fixed) this.sending = false;
-      },
-      () => (this.sending = false),
-    );
+    void this.sendTap.run(async () => {
+      if (!(await this.locationFix.run(this, { loaderText: 'Please wait' }, () => undefined))) return;
+      await this.SaveAnswer();
+    });
   }
 
-  SaveAnswer(): void {
+  async SaveAnswer(): Promise<void> {
     const answer = this.answer();
     if (isEmpty(answer)) {
-      this.sending = false;
       this.feedback.presentAlert('Select your answer');
       return;
     }
     const loader = this.feedback.showLoader('Please wait');
-    this.get
-      .getservice('HVSaveRandomAlerts', [
-        ['answer', answer],
-        ['last_inserted_id', this.alerts_int_code()],
-        ['latitude', this.latitude],
-        ['longitude', this.longitude],
-      ])
-      .subscribe(
-        () => {
-          // Whatever the server answered, the question is done.
-          this.dismissView();
-          loader.close();
-        },
-        (error) => {
-          console.log('HVSaveRandomAlerts failed', error);
-          this.feedback.presentAlert('Server Problem');
-          loader.close();
-          this.sending = false;
-        },
-      );
+    const outcome = await sendAlertAnswer(this.get, answer, this.alerts_int_code(), this).toPromise();
+    if (outcome.ok) {
+      // Whatever the server answered, the question is done.
+      this.dismissView();
+    } else {
+      console.log('HVSaveRandomAlerts failed', outcome.text);
+      this.feedback.presentAlert('Server Problem');
+    }
+    loader.close();
   }
 }

@@ -3,6 +3,7 @@
 
 import type { ActionHandler, Area, AreaContext, RouteHandler } from '../types.ts';
 import { createDailyReportArea } from './daily-report.ts';
+import { createAlertsArea } from './alerts.ts';
 import { createDutiesArea } from './duties.ts';
 import { createDutyListsArea } from './duty-lists.ts';
 import { createHomeTabsArea } from './home-tabs.ts';
@@ -11,6 +12,7 @@ import { createParkingArea } from './parking.ts';
 import { createParkingUpcomingArea } from './parking-upcoming.ts';
 import { createParkingDutyArea } from './parking-duty.ts';
 import { createManualTicketsArea } from './manual-tickets.ts';
+import { createPatrolArea } from './patrol.ts';
 import { createReportsArea } from './reports.ts';
 import { createProfileArea } from './profile.ts';
 import { createShellArea } from './shell.ts';
@@ -28,6 +30,8 @@ export const areaFactories: Array<(ctx: AreaContext) => Area> = [
   createParkingUpcomingArea,
   createParkingDutyArea,
   createManualTicketsArea,
+  createAlertsArea,
+  createPatrolArea,
 ];
 
 export function createAreas(ctx: AreaContext): Area[] {

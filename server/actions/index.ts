@@ -6,6 +6,7 @@ import { createDutiesArea } from './duties.ts';
 import { createDutyListsArea } from './duty-lists.ts';
 import { createHomeTabsArea } from './home-tabs.ts';
 import { createMessagingArea } from './messaging.ts';
+import { createChatArea } from './chat.ts';
 import { createParkingArea } from './parking.ts';
 import { createReportsArea } from './reports.ts';
 import { createProfileArea } from './profile.ts';
@@ -19,6 +20,7 @@ export const areaFactories: Array<(ctx: AreaContext) => Area> = [
   createDutyListsArea,
   createReportsArea,
   createMessagingArea,
+  createChatArea,
   createParkingArea,
 ];
 

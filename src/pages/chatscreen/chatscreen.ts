@@ -1,10 +1,343 @@
-import { Component } from '@angular/core';
-import { PlaceholderFrame } from '../../shared/placeholder-frame';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, computed, inject, input, signal, viewChild } from '@angular/core';
+import { IonAvatar } from '@ionic/angular/ion-avatar';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { arrowBack, attach, personCircle, send } from 'ionicons/icons';
+import { GetService } from '../../app/app.getservice';
+import { UrlService } from '../../app/app.service';
+import { injectModal, injectNav } from '../../app/app.navigation';
+import { PlatformInfo } from '../../platform/platform';
+import { Feedback } from '../../shared/feedback';
+import { LoginRecordStore } from '../../shared/login-record';
+import { isEmpty } from '../../shared/value-rules';
+import {
+  ChatMessageRow,
+  ConversationParams,
+  chatRows,
+  isBlankMessage,
+  isPartnerMessage,
+  messageKey,
+  partnerOf,
+  shownText,
+} from './chat-rows';
 
+/** How often an open conversation reads its messages again. */
+export const CHAT_POLL_MS = 30_000;
+/** How many of the latest messages a conversation draws at first; earlier ones come on scrolling up. */
+export const CHAT_WINDOW = 60;
+/** The message box's height when it holds one line. */
+const BOX_HEIGHT = 33;
+const BOX_MAX_HEIGHT = 100;
+
+/**
+ * The one-to-one conversation with one partner: the messages as bubbles, read
+ * again on every entry and every 30 s until the screen is first left; typed text
+ * goes out with `HVSubmitChatMessageOnly`, followed by a re-read and the push trigger.
+ */
 @Component({
   selector: 'page-chatscreen',
   templateUrl: './chatscreen.html',
   styleUrl: './chatscreen.scss',
-  imports: [PlaceholderFrame],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonTitle,
+    IonAvatar,
+    IonIcon,
+    IonContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonFooter,
+  ],
 })
-export class ChatscreenPage {}
+export class ChatscreenPage {
+  readonly status = input<unknown>(undefined);
+  readonly item = input<unknown>(undefined);
+  readonly reliever_int_code = input<unknown>(undefined);
+  readonly reliever_name = input<unknown>(undefined);
+  readonly reliever_pic = input<unknown>(undefined);
+
+  protected readonly get = inject(GetService);
+  protected readonly urls = inject(UrlService);
+  protected readonly feedback = inject(Feedback);
+  protected readonly loginRecord = inject(LoginRecordStore);
+  protected readonly platform = inject(PlatformInfo);
+  private readonly modal = injectModal();
+  private readonly nav = injectNav();
+
+  private readonly content = viewChild(IonContent);
+  private readonly box = viewChild<ElementRef<HTMLTextAreaElement>>('messageBox');
+
+  protected readonly android = this.platform.is('android');
+
+  /** The partner code, sent as `other_member` and compared with each message's sender. */
+  othermemberid: unknown = undefined;
+  readonly name = signal<unknown>(undefined);
+  readonly imgUrl = signal<unknown>(undefined);
+  /** The partner's picture, handed to the caption screen. */
+  mem_img: unknown = undefined;
+  /** The messages of the last reply that arrived. */
+  readonly conversations = signal<ChatMessageRow[]>([]);
+  /** The message box's text; no value until the user first types or the screen empties it. */
+  readonly myStuff = signal<string | undefined>(undefined);
+
+  /** The pending attachment; '' while none is pending. */
+  attachmentFiles = '';
+  lastImage = '';
+  filename = '';
+
+  /** The API base address, read at every entry. */
+  apiUrl = '';
+
+  /** Index of the first message drawn; the ones before it wait until the user scrolls up. */
+  private readonly shownFrom = signal(0);
+  private firstReply = true;
+  readonly shown = computed(() => this.conversations().slice(this.shownFrom()));
+  readonly hasEarlier = computed(() => this.shownFrom() > 0);
+  protected firstShown(): number {
+    return this.shownFrom();
+  }
+
+  private poll: ReturnType<typeof setInterval> | undefined;
+  /** Set at the first leave: the poll is over for good and its late ticks send nothing. */
+  private left = false;
+  private destroyed = false;
+  /** Each re-read's number; only the reply of the latest one sent is shown. */
+  private readSeq = 0;
+  /** A send is under way: further taps on send are ignored. */
+  protected sending = false;
+
+  protected readonly messageKey = messageKey;
+  protected readonly shownText = shownText;
+
+  constructor() {
+    addIcons({ arrowBack, attach, send, personCircle });
+    this.poll = setInterval(() => this.tick(), CHAT_POLL_MS);
+    inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
+      this.stopPoll();
+    });
+  }
+
+  /** Each time the screen is about to show: the entry steps. */
+  ionViewWillEnter(): void {
+    this.enter();
+  }
+
+  ionViewDidEnter(): void {
+    this.scrollToBottom();
+  }
+
+  /** The first leave (closed, or a page pushed over it) ends the poll; coming back does not restart it. */
+  ionViewWillLeave(): void {
+    this.left = true;
+    this.stopPoll();
+  }
+
+  private tick(): void {
+    if (this.left || this.destroyed) return this.stopPoll();
+    this.enter();
+  }
+
+  private stopPoll(): void {
+    if (this.poll !== undefined) clearInterval(this.poll);
+    this.poll = undefined;
+  }
+
+  /** Reads the parameters, names the partner and reads the conversation. */
+  protected enter(): void {
+    this.apiUrl = this.urls.apiUrl;
+    const partner = partnerOf(this.params());
+    if (!partner) return;
+    this.othermemberid = partner.code;
+    this.name.set(partner.name);
+    this.imgUrl.set(partner.picture);
+    this.mem_img = partner.picture;
+    this.getConversations(partner.code);
+  }
+
+  protected params(): ConversationParams {
+    return {
+      status: this.status(),
+      item: this.item(),
+      reliever_int_code: this.reliever_int_code(),
+      reliever_name: this.reliever_name(),
+      reliever_pic: this.reliever_pic(),
+    };
+  }
+
+  /** One quiet re-read: no loader, no message, no scrolling when it lands. */
+  getConversations(partnerCode: unknown): void {
+    const seq = ++this.readSeq;
+    void this.loginRecord.read().then((login) => {
+      // Nobody signed in, or the screen is gone: nothing goes out under a stale user.
+      if (!login || this.destroyed) return;
+      this.get
+        .getservice('HVDisplayIndividualChats', [
+          ['other_member', partnerCode],
+          ['login_int_code', login['login_int_code']],
+        ])
+        .subscribe(
+          (reply) => {
+            if (seq !== this.readSeq) return;
+            this.showConversation(chatRows(reply?.individual_chats));
+          },
+          (error) => console.log('Conversation failed to load', error),
+        );
+    });
+  }
+
+  private showConversation(rows: ChatMessageRow[]): void {
+    const latest = Math.max(0, rows.length - CHAT_WINDOW);
+    // The first reply draws the latest messages; later ones keep what is drawn and add the new ones.
+    this.shownFrom.set(this.firstReply ? latest : Math.min(this.shownFrom(), latest));
+    this.firstReply = false;
+    this.conversations.set(rows);
+  }
+
+  /** Scrolling up to the top draws the next earlier messages. */
+  showEarlier(event: Event): void {
+    this.shownFrom.set(Math.max(0, this.shownFrom() - CHAT_WINDOW));
+    void (event.target as HTMLIonInfiniteScrollElement).complete();
+  }
+
+  protected isPartner(row: ChatMessageRow): boolean {
+    return isPartnerMessage(row, this.othermemberid);
+  }
+
+  protected hasAttachment(row: ChatMessageRow): boolean {
+    return typeof row.attachment === 'string' && row.attachment !== '';
+  }
+
+  /** The message box's keystrokes. */
+  typed(event: Event): void {
+    this.myStuff.set((event.target as HTMLTextAreaElement).value);
+  }
+
+  /** The box grows with its text, up to 100 px, then scrolls. */
+  resize(): void {
+    const box = this.box()?.nativeElement;
+    if (!box) return;
+    box.style.height = 'auto';
+    box.style.height = Math.min(Math.max(box.scrollHeight, BOX_HEIGHT), BOX_MAX_HEIGHT) + 'px';
+  }
+
+  /** Back to one line. */
+  protected resetBoxHeight(): void {
+    const box = this.box()?.nativeElement;
+    if (box) box.style.height = BOX_HEIGHT + 'px';
+  }
+
+  /** The send control: a pending attachment is uploaded, otherwise the typed text is sent. */
+  sendMessage(): void {
+    if (this.sending) return;
+    if (this.attachmentFiles !== '') {
+      this.sendAttachment();
+      return;
+    }
+    const text = this.myStuff();
+    if (isBlankMessage(text)) {
+      this.presentToast('Please enter message');
+      return;
+    }
+    const partnerCode = this.othermemberid;
+    if (isEmpty(partnerCode)) {
+      console.log('No partner to send to; the message stays in the box');
+      return;
+    }
+    this.sending = true;
+    const loader = this.feedback.showLoader('Please wait');
+    void this.loginRecord.read().then((login) => {
+      if (!login || this.destroyed) {
+        loader.close();
+        this.sending = false;
+        return;
+      }
+      this.get
+        .getservice('HVSubmitChatMessageOnly', [
+          ['login_int_code', login['login_int_code']],
+          ['other_member', partnerCode],
+          ['message', text],
+        ])
+        .subscribe(
+          () => {
+            this.sending = false;
+            this.afterSend(partnerCode, loader);
+          },
+          (error) => {
+            this.sending = false;
+            loader.close();
+            console.log('Message failed to send', error);
+          },
+        );
+    });
+  }
+
+  /** What follows every successful send: empty the box, re-read, scroll down, trigger the push. */
+  protected afterSend(partnerCode: unknown, loader: { close(): void }): void {
+    this.clearFields();
+    this.resetBoxHeight();
+    loader.close();
+    this.getConversations(partnerCode);
+    this.scrollToBottom();
+    this.clearFields();
+    this.TriggerNotification(partnerCode);
+  }
+
+  /** The attachment upload; the chat attachments replace it. */
+  protected sendAttachment(): void {
+    this.clearFields();
+  }
+
+  /** Asks the server to notify the partner; nothing waits for it. */
+  TriggerNotification(partnerCode: unknown): void {
+    this.get.getservice('HVSendChatsFirebase', [['other_member', partnerCode]]).subscribe(
+      (reply) => console.log('Chat push triggered', reply),
+      (error) => console.log('Chat push trigger failed', error),
+    );
+  }
+
+  clearFields(): void {
+    this.myStuff.set('');
+    this.attachmentFiles = '';
+    this.filename = '';
+    this.lastImage = '';
+  }
+
+  /** The attach control. */
+  uploadProPic(): void {
+    this.attachmentFiles = '';
+  }
+
+  scrollToBottom(): void {
+    void this.content()?.scrollToBottom(0);
+  }
+
+  /** The back arrow of the title bar: closes a modal conversation, pops a pushed one. */
+  closeChat(): void {
+    if (this.modal) void this.modal.dismiss();
+    else void this.nav?.pop();
+  }
+
+  protected get closeLabel(): string {
+    return this.modal ? 'Close' : 'Back';
+  }
+
+  presentToast(message: string): void {
+    this.feedback.presentToast(message, 'top');
+  }
+}

@@ -1,5 +1,9 @@
 // The records of one-to-one chat and the rules the conversation applies to them.
+import { ATTACHMENT_ALT, AttachmentDisplay, fileTypeIcon } from '../../shared/file-type-icon';
 import { isEmpty, sameCode } from '../../shared/value-rules';
+
+/** The topic the caption screen hands its caption back with (the payload is the caption). */
+export const CHAT_CAPTION_TOPIC = 'chat-attch-msg-event';
 
 /** One message of a conversation, as the server sent it. */
 export interface ChatMessageRow {
@@ -75,4 +79,15 @@ export function chatRows(value: unknown): ChatMessageRow[] {
 /** The key a bubble is tracked by: the message code, or its place when the server sent none. */
 export function messageKey(index: number, row: ChatMessageRow): unknown {
   return isEmpty(row.msg_int_code) ? '#' + index : 'm' + String(row.msg_int_code);
+}
+
+/**
+ * The conversation's own take on the file type rule: every picture is cut to the
+ * 200 px band, and "txt" shows the generic icon with the alternative text.
+ */
+export function chatFileTypeIcon(file_type: unknown): AttachmentDisplay {
+  const shown = fileTypeIcon(file_type);
+  if (shown.kind === 'picture') return { ...shown, fit: 'band' };
+  if (file_type === 'txt') return { ...shown, alt: ATTACHMENT_ALT };
+  return shown;
 }

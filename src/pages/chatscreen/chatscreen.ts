@@ -1,4 +1,16 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, computed, inject, input, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  Injector,
+  computed,
+  inject,
+  input,
+  runInInjectionContext,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -17,12 +29,15 @@ import { GetService } from '../../app/app.getservice';
 import { UrlService } from '../../app/app.service';
 import { injectModal, injectNav } from '../../app/app.navigation';
 import { PlatformInfo } from '../../platform/platform';
-import { Feedback } from '../../shared/feedback';
-import { LoginRecordStore } from '../../shared/login-record';
+import { AttachmentViewer } from '../../shared/attachment-viewer';
+import { AttachmentBlock } from '../../shared/feed-card';
+import { Feedback, LoaderHandle } from '../../shared/feedback';
+import { LoginRecord, LoginRecordStore } from '../../shared/login-record';
 import { isEmpty } from '../../shared/value-rules';
 import {
   ChatMessageRow,
   ConversationParams,
+  chatFileTypeIcon,
   chatRows,
   isBlankMessage,
   isPartnerMessage,
@@ -30,6 +45,7 @@ import {
   partnerOf,
   shownText,
 } from './chat-rows';
+import type { ChatAttachmentHost, ChatAttachments } from './chat-attachments';
 
 /** How often an open conversation reads its messages again. */
 export const CHAT_POLL_MS = 30_000;
@@ -62,9 +78,10 @@ const BOX_MAX_HEIGHT = 100;
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     IonFooter,
+    AttachmentBlock,
   ],
 })
-export class ChatscreenPage {
+export class ChatscreenPage implements ChatAttachmentHost {
   readonly status = input<unknown>(undefined);
   readonly item = input<unknown>(undefined);
   readonly reliever_int_code = input<unknown>(undefined);
@@ -76,6 +93,8 @@ export class ChatscreenPage {
   protected readonly feedback = inject(Feedback);
   protected readonly loginRecord = inject(LoginRecordStore);
   protected readonly platform = inject(PlatformInfo);
+  private readonly viewer = inject(AttachmentViewer);
+  private readonly injector = inject(Injector);
   private readonly modal = injectModal();
   private readonly nav = injectNav();
 
@@ -95,10 +114,20 @@ export class ChatscreenPage {
   /** The message box's text; no value until the user first types or the screen empties it. */
   readonly myStuff = signal<string | undefined>(undefined);
 
+  /** The photo and document flows, loaded on the first tap of the attach control. */
+  private attachments: ChatAttachments | null = null;
+  private attachmentsLoading: Promise<ChatAttachments | null> | null = null;
+
   /** The pending attachment; '' while none is pending. */
-  attachmentFiles = '';
-  lastImage = '';
-  filename = '';
+  get attachmentFiles(): string {
+    return this.attachments?.slot.attachmentFiles() ?? '';
+  }
+  get lastImage(): string {
+    return this.attachments?.slot.lastImage() ?? '';
+  }
+  get filename(): string {
+    return this.attachments?.slot.filename() ?? '';
+  }
 
   /** The API base address, read at every entry. */
   apiUrl = '';
@@ -122,6 +151,7 @@ export class ChatscreenPage {
   protected sending = false;
 
   protected readonly messageKey = messageKey;
+  protected readonly chatFileTypeIcon = chatFileTypeIcon;
   protected readonly shownText = shownText;
 
   constructor() {
@@ -130,6 +160,7 @@ export class ChatscreenPage {
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
       this.stopPoll();
+      this.attachments?.destroy();
     });
   }
 
@@ -245,8 +276,9 @@ export class ChatscreenPage {
   /** The send control: a pending attachment is uploaded, otherwise the typed text is sent. */
   sendMessage(): void {
     if (this.sending) return;
-    if (this.attachmentFiles !== '') {
-      this.sendAttachment();
+    if (this.attachments && this.attachmentFiles !== '') {
+      this.sending = true;
+      void this.attachments.upload().finally(() => (this.sending = false));
       return;
     }
     const text = this.myStuff();
@@ -288,7 +320,7 @@ export class ChatscreenPage {
   }
 
   /** What follows every successful send: empty the box, re-read, scroll down, trigger the push. */
-  protected afterSend(partnerCode: unknown, loader: { close(): void }): void {
+  afterSend(partnerCode: unknown, loader: LoaderHandle): void {
     this.clearFields();
     this.resetBoxHeight();
     loader.close();
@@ -296,11 +328,6 @@ export class ChatscreenPage {
     this.scrollToBottom();
     this.clearFields();
     this.TriggerNotification(partnerCode);
-  }
-
-  /** The attachment upload; the chat attachments replace it. */
-  protected sendAttachment(): void {
-    this.clearFields();
   }
 
   /** Asks the server to notify the partner; nothing waits for it. */
@@ -313,14 +340,49 @@ export class ChatscreenPage {
 
   clearFields(): void {
     this.myStuff.set('');
-    this.attachmentFiles = '';
-    this.filename = '';
-    this.lastImage = '';
+    this.attachments?.clear();
   }
 
-  /** The attach control. */
+  /** The attach control: the "Select Source" sheet. */
   uploadProPic(): void {
-    this.attachmentFiles = '';
+    void this.loadAttachments().then(
+      (attachments) => attachments?.uploadProPic(),
+      (error) => console.log('Attachments failed to load', error),
+    );
+  }
+
+  private loadAttachments(): Promise<ChatAttachments | null> {
+    return (this.attachmentsLoading ??= import('./chat-attachments').then(({ ChatAttachments }) => {
+      if (this.destroyed) return null;
+      this.attachments = runInInjectionContext(this.injector, () => new ChatAttachments(this));
+      return this.attachments;
+    }));
+  }
+
+  partnerName(): unknown {
+    return this.name();
+  }
+
+  boxText(): string | undefined {
+    return this.myStuff();
+  }
+
+  setBoxText(text: string): void {
+    this.myStuff.set(text);
+  }
+
+  /** The signed-in user's record while the screen lives; null once it is gone or nobody is signed in. */
+  async signedIn(): Promise<LoginRecord | null> {
+    const login = await this.loginRecord.read();
+    return this.destroyed ? null : login;
+  }
+
+  ShowAttachedImage(address: string): void {
+    this.viewer.ShowAttachedImage(address);
+  }
+
+  OpenNativeFileDownload(address: string): void {
+    this.viewer.OpenNativeFileDownload(address);
   }
 
   scrollToBottom(): void {

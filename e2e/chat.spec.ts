@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import { test, expect, dialledNumbers } from './support/fixtures';
 import { BackOffice } from './support/backoffice';
 import { pushOnInnerStack, signInAs } from './support/session';
@@ -325,5 +326,196 @@ test.describe('screens', () => {
     await expect(page.locator('page-contactlist .contact-row')).toHaveCount(9);
     await page.waitForTimeout(400);
     await page.screenshot({ path: 'test-results/screens/chat-contacts.png' });
+  });
+});
+
+const UPLOAD = 'HVSubmitChatMessage';
+const PHOTO = { name: 'gate.jpg', mimeType: 'image/jpeg', buffer: readFileSync('server/public/imgs/guard1.jpg') };
+const caption = (page: Page) => page.locator('page-chatscreen-attch');
+
+/** Attach control, then one button of the "Select Source" sheet. */
+async function chooseSource(page: Page, button: 'Camera' | 'Photos from Gallery' | 'Document') {
+  await conversation(page).getByRole('button', { name: 'Attach', exact: true }).click();
+  const sheet = page.locator('ion-action-sheet');
+  await expect(sheet.locator('.action-sheet-title')).toHaveText('Select Source');
+  await expect(sheet.locator('button')).toHaveText(['Camera', 'Photos from Gallery', 'Document', 'Cancel']);
+  const chooser = page.waitForEvent('filechooser');
+  await sheet.getByRole('button', { name: button }).click();
+  return chooser;
+}
+
+/** A photo through the camera button, then the caption screen. */
+async function attachPhoto(page: Page): Promise<void> {
+  const chooser = await chooseSource(page, 'Camera');
+  await (await chooser).setFiles(PHOTO);
+  await expect(caption(page)).toBeVisible();
+  await expect(caption(page).locator('img.caption-photo')).toBeVisible();
+}
+
+test.describe('attachments', () => {
+  test('a photo goes with its caption: the typed text starts the caption, the fields in order, the caption encoded once', async ({ page, backOffice }) => {
+    await openSamFromList(page, backOffice);
+    await messageBox(page).fill('Gate');
+    await attachPhoto(page);
+    await expect(caption(page).locator('.partner-name')).toHaveText('Sam Okafor');
+    const box = caption(page).getByLabel('Caption');
+    await expect(box).toHaveValue('Gate');
+    await box.fill('Gate 50% & "ok"');
+    await caption(page).getByRole('button', { name: 'Send', exact: true }).click();
+    await backOffice.waitFor(PUSH);
+    const [upload] = await backOffice.log(UPLOAD);
+    expect(upload.upload?.fields).toEqual([
+      ['login_int_code', '17'],
+      ['other_member', '2'],
+      ['message', encodeURIComponent('Gate 50% & "ok"')],
+    ]);
+    expect(upload.upload?.files.map((f) => [f.key, f.filename])).toEqual([['fileToUpload', 'gate.jpg']]);
+    expect(await queries(backOffice, SUBMIT)).toEqual([]);
+    expect(await queries(backOffice, PUSH)).toEqual([`a=${PUSH}&other_member=2`]);
+    await expect(caption(page)).toHaveCount(0);
+    await expect(messageBox(page)).toHaveValue('');
+    await expect(bubbles(page)).toHaveCount(7);
+    const last = bubbles(page).last();
+    await expect(last).toHaveClass(/own/);
+    await expect(last.locator('.text')).toHaveText('Gate 50% & "ok"');
+    await expect(last.locator('img.attachment-picture')).toHaveCSS('height', '200px');
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: 'test-results/screens/chat-sent-photo.png' });
+  });
+
+  test('an empty caption is refused; closing the caption screen sends nothing and empties the box', async ({ page, backOffice }) => {
+    await openSamFromList(page, backOffice);
+    await attachPhoto(page);
+    await expect(caption(page).getByLabel('Caption')).toHaveValue('');
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: 'test-results/screens/chat-caption.png' });
+    await caption(page).getByRole('button', { name: 'Send', exact: true }).click();
+    await expectTopToast(page, 'Please enter message');
+    await expect(caption(page)).toBeVisible();
+    await caption(page).getByRole('button', { name: 'Close' }).click();
+    await expect(caption(page)).toHaveCount(0);
+    await messageBox(page).fill('typed later');
+    await page.waitForTimeout(300);
+    expect(await backOffice.log(UPLOAD)).toEqual([]);
+    // The photo is gone with the caption screen: the send control sends the text now.
+    await sendButton(page).click();
+    await backOffice.waitFor(SUBMIT);
+    expect(await backOffice.log(UPLOAD)).toEqual([]);
+  });
+
+  test('a document after "Submit": the upload under its own name, "undefined" when the box never held text', async ({ page, backOffice }) => {
+    await openSamFromList(page, backOffice);
+    const chooser = await chooseSource(page, 'Document');
+    await (await chooser).setFiles({ name: 'report.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 test') });
+    const confirm = page.locator('ion-alert');
+    await expect(confirm.locator('.alert-title')).toHaveText('Confirm Send');
+    expect(await confirm.locator('.alert-message').evaluate((el) => (el as HTMLElement).innerText)).toBe('Do you want to upload this document?\ntestreport.pdf');
+    await expect(confirm.locator('button')).toHaveText(['Cancel', 'Submit']);
+    await confirm.getByRole('button', { name: 'Submit' }).click();
+    await backOffice.waitFor(PUSH);
+    const [upload] = await backOffice.log(UPLOAD);
+    expect(upload.upload?.fields).toEqual([
+      ['login_int_code', '17'],
+      ['other_member', '2'],
+      ['message', 'undefined'],
+    ]);
+    expect(upload.upload?.files.map((f) => [f.key, f.filename])).toEqual([['fileToUpload', 'report.pdf']]);
+    await expect(bubbles(page)).toHaveCount(7);
+    await expect(bubbles(page).last().locator('.text')).toHaveCount(0);
+    await expect(bubbles(page).last().locator('img.attachment-icon')).toHaveAttribute('src', 'assets/imgs/pdf-2.png');
+
+    // Cancel on the next document empties the box and sends nothing.
+    await messageBox(page).fill('draft');
+    const again = await chooseSource(page, 'Document');
+    await (await again).setFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('x') });
+    await page.locator('ion-alert').getByRole('button', { name: 'Cancel' }).click();
+    await expect(messageBox(page)).toHaveValue('');
+    await page.waitForTimeout(300);
+    expect(await backOffice.log(UPLOAD)).toHaveLength(1);
+  });
+
+  test('a failed upload shows the plain alert with the error\'s details and empties the fields', async ({ page, backOffice }) => {
+    await openSamFromList(page, backOffice);
+    await messageBox(page).fill('with the rota');
+    await backOffice.next({ action: UPLOAD, status: 500, raw: 'disk full' });
+    const dialogs: Array<[string, string]> = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push([dialog.type(), dialog.message()]);
+      void dialog.accept();
+    });
+    const chooser = await chooseSource(page, 'Document');
+    await (await chooser).setFiles({ name: 'rota.xlsx', mimeType: 'application/octet-stream', buffer: Buffer.from('x') });
+    await page.locator('ion-alert').getByRole('button', { name: 'Submit' }).click();
+    await expect.poll(() => dialogs.length).toBe(1);
+    expect(dialogs[0][0]).toBe('alert');
+    expect(JSON.parse(dialogs[0][1])).toEqual({ name: 'Error', message: 'Upload failed with status 500' });
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(messageBox(page)).toHaveValue('');
+    await page.waitForTimeout(300);
+    expect(await queries(backOffice, PUSH)).toEqual([]);
+    // Nothing is pending any more: the send control asks for a text.
+    await sendButton(page).click();
+    await expectTopToast(page, 'Please enter message');
+    expect(await backOffice.log(UPLOAD)).toHaveLength(1);
+  });
+
+  test('with two conversations in memory, the caption reaches only the one that opened the caption screen', async ({ page, backOffice }) => {
+    await openSamFromList(page, backOffice);
+    await pushOnInnerStack(page, 'ChatPage');
+    await page.locator('page-chat').last().locator('.chat-row', { hasText: 'Priya Natarajan' }).click();
+    await expect(conversation(page).locator('.partner-name')).toHaveText('Priya Natarajan');
+    expect((await innerStack(page)).map((v) => v.page)).toEqual(['page-home', 'page-chat', 'page-chatscreen', 'page-chat', 'page-chatscreen']);
+    await attachPhoto(page);
+    await caption(page).getByLabel('Caption').fill('for Priya');
+    await caption(page).getByRole('button', { name: 'Send', exact: true }).click();
+    await backOffice.waitFor(PUSH);
+    await page.waitForTimeout(500);
+    const uploads = await backOffice.log(UPLOAD);
+    expect(uploads.map((u) => u.upload?.fields)).toEqual([
+      [
+        ['login_int_code', '17'],
+        ['other_member', '18'],
+        ['message', 'for%20Priya'],
+      ],
+    ]);
+    expect(await queries(backOffice, SUBMIT)).toEqual([]);
+    expect(await queries(backOffice, PUSH)).toEqual([`a=${PUSH}&other_member=18`]);
+  });
+
+  test('attachments of every kind show by their type with the conversation\'s sizes, and open outside the app', async ({ page, backOffice }) => {
+    await openChatList(page, backOffice);
+    await page.locator('page-chat .chat-row', { hasText: 'Priya Natarajan' }).click();
+    await expect(bubbles(page)).toHaveCount(12);
+    const shown = await bubbles(page).evaluateAll((els) =>
+      els.map((el) => {
+        const img = el.querySelector('app-attachment-block img') as HTMLImageElement | null;
+        return img ? [img.className.includes('attachment-picture') ? 'picture' : img.getAttribute('src'), img.alt, Math.round(img.getBoundingClientRect().height > 0 && img.className.includes('attachment-picture') ? img.getBoundingClientRect().height : img.getBoundingClientRect().width)] : null;
+      }),
+    );
+    expect(shown).toEqual([
+      ['picture', '', 200],
+      ['picture', '', 200],
+      ['assets/imgs/ppt.png', '', 50],
+      ['assets/imgs/ppt.png', '', 50],
+      ['assets/imgs/doc.png', '', 50],
+      ['assets/imgs/doc.png', '', 50],
+      ['assets/imgs/xlsx.png', 'Document File Attachment', 50],
+      ['assets/imgs/file.png', 'Document File Attachment', 50],
+      ['assets/imgs/file.png', '', 50],
+      ['assets/imgs/file.png', '', 50],
+      ['assets/imgs/file.png', '', 50],
+      ['picture', 'Document File Attachment', 200],
+    ]);
+    // A message "" shows only its attachment and time.
+    await expect(bubbles(page).nth(1).locator('.text')).toHaveCount(0);
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: 'test-results/screens/chat-attachments.png' });
+
+    const picture = page.waitForEvent('popup');
+    await bubbles(page).nth(0).locator('app-attachment-block button').click();
+    expect((await picture).url()).toBe(IMAGE_BASE + 'imgs/guard3.jpg');
+    const document = page.waitForEvent('popup');
+    await bubbles(page).nth(7).locator('app-attachment-block button').click();
+    expect((await document).url()).toBe(IMAGE_BASE + 'imgs/notes.txt');
   });
 });

@@ -17,7 +17,7 @@ export function bubbleSides(page: Page): Promise<Array<[string, string]>> {
 }
 
 export const messageBox = (page: Page): Locator => conversation(page).locator('textarea.message-box');
-export const sendButton = (page: Page): Locator => conversation(page).getByRole('button', { name: 'Send' });
+export const sendButton = (page: Page): Locator => conversation(page).getByRole('button', { name: 'Send', exact: true });
 
 /** The raw queries the stand-in got for an action. */
 export async function queries(backOffice: BackOffice, action: string): Promise<string[]> {

@@ -41,7 +41,7 @@ export interface ChatAttachmentHost {
   /** The signed-in user's record, or null when nobody is signed in (or the screen is gone). */
   signedIn(): Promise<LoginRecord | null>;
   /** The steps after every successful send: empty, re-read, scroll, push trigger. */
-  afterSend(partnerCode: unknown, loader: LoaderHandle): void;
+  afterSend(partnerCode: unknown, loader: LoaderHandle, login: LoginRecord): void;
 }
 
 /** An error as the alert writes it: its name, message and code, never "{}". */
@@ -227,7 +227,7 @@ export class ChatAttachments {
       loader.close();
       return;
     }
-    this.host.afterSend(partnerCode, loader);
+    this.host.afterSend(partnerCode, loader, login);
   }
 
   /** The screen is gone: no caption reaches it any more. */

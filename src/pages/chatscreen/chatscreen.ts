@@ -211,16 +211,19 @@ export class ChatscreenPage implements ChatAttachmentHost {
     };
   }
 
-  /** One quiet re-read: no loader, no message, no scrolling when it lands. */
-  getConversations(partnerCode: unknown): void {
+  /**
+   * One quiet re-read: no loader, no message, no scrolling when it lands. A send
+   * hands over the login record it has just read, so the re-read goes out at once.
+   */
+  getConversations(partnerCode: unknown, login?: LoginRecord): void {
     const seq = ++this.readSeq;
-    void this.loginRecord.read().then((login) => {
+    const send = (record: LoginRecord | null) => {
       // Nobody signed in, or the screen is gone: nothing goes out under a stale user.
-      if (!login || this.destroyed) return;
+      if (!record || this.destroyed) return;
       this.get
         .getservice('HVDisplayIndividualChats', [
           ['other_member', partnerCode],
-          ['login_int_code', login['login_int_code']],
+          ['login_int_code', record['login_int_code']],
         ])
         .subscribe(
           (reply) => {
@@ -229,7 +232,9 @@ export class ChatscreenPage implements ChatAttachmentHost {
           },
           (error) => console.log('Conversation failed to load', error),
         );
-    });
+    };
+    if (login) send(login);
+    else void this.loginRecord.read().then(send);
   }
 
   private showConversation(rows: ChatMessageRow[]): void {
@@ -308,7 +313,7 @@ export class ChatscreenPage implements ChatAttachmentHost {
         .subscribe(
           () => {
             this.sending = false;
-            this.afterSend(partnerCode, loader);
+            this.afterSend(partnerCode, loader, login);
           },
           (error) => {
             this.sending = false;
@@ -320,11 +325,11 @@ export class ChatscreenPage implements ChatAttachmentHost {
   }
 
   /** What follows every successful send: empty the box, re-read, scroll down, trigger the push. */
-  afterSend(partnerCode: unknown, loader: LoaderHandle): void {
+  afterSend(partnerCode: unknown, loader: LoaderHandle, login: LoginRecord): void {
     this.clearFields();
     this.resetBoxHeight();
     loader.close();
-    this.getConversations(partnerCode);
+    this.getConversations(partnerCode, login);
     this.scrollToBottom();
     this.clearFields();
     this.TriggerNotification(partnerCode);

@@ -221,6 +221,28 @@ test.describe('the 30,000 ms re-read', () => {
   });
 });
 
+test.describe('long conversations', () => {
+  test('the latest 60 messages are drawn first; scrolling up to the top draws the earlier ones in place', async ({ page, backOffice }) => {
+    const rows = Array.from({ length: 150 }, (_, i) => ({ msg_int_code: 5000 + i, sender: i % 2 ? 17 : 2, message: `Message ${i}`, message_date: 'now', attachment: '', file_type: '' }));
+    await backOffice.next({ action: READ, json: { individual_chats: rows }, times: 5 });
+    await openChatList(page, backOffice);
+    await page.locator('page-chat .chat-row', { hasText: 'Sam Okafor' }).click();
+    await expect(bubbles(page)).toHaveCount(60);
+    await expect(bubbles(page).first().locator('.text')).toHaveText('Message 90');
+    await expect(bubbles(page).last().locator('.text')).toHaveText('Message 149');
+    const content = conversation(page).locator('ion-content');
+    await content.evaluate(async (el) => ((await (el as HTMLIonContentElement).getScrollElement()).scrollTop = 1e6));
+    await page.waitForTimeout(300);
+    await content.evaluate(async (el) => ((await (el as HTMLIonContentElement).getScrollElement()).scrollTop = 0));
+    await expect(bubbles(page)).toHaveCount(120);
+    // The message that was at the top is still on screen.
+    await expect(bubbles(page).filter({ hasText: /^Message 90/ })).toBeInViewport();
+    await content.evaluate(async (el) => ((await (el as HTMLIonContentElement).getScrollElement()).scrollTop = 0));
+    await expect(bubbles(page)).toHaveCount(150);
+    await expect(bubbles(page).first().locator('.text')).toHaveText('Message 0');
+  });
+});
+
 test.describe('sending text', () => {
   for (const text of ['', 'none']) {
     test(`"${text}" is refused with the toast and sends nothing`, async ({ page, backOffice }) => {

@@ -4,6 +4,7 @@ import {
   DestroyRef,
   ElementRef,
   Injector,
+  afterNextRender,
   computed,
   inject,
   input,
@@ -16,11 +17,8 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
@@ -75,9 +73,6 @@ const BOX_MAX_HEIGHT = 100;
     IonAvatar,
     IonIcon,
     IonContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    IonFooter,
     AttachmentBlock,
   ],
 })
@@ -100,6 +95,8 @@ export class ChatscreenPage implements ChatAttachmentHost {
 
   private readonly content = viewChild(IonContent);
   private readonly box = viewChild<ElementRef<HTMLTextAreaElement>>('messageBox');
+  private readonly earlier = viewChild<ElementRef<HTMLElement>>('earlier');
+  private earlierWatch: IntersectionObserver | undefined;
 
   protected readonly android = this.platform.is('android');
 
@@ -161,6 +158,7 @@ export class ChatscreenPage implements ChatAttachmentHost {
       this.destroyed = true;
       this.stopPoll();
       this.attachments?.destroy();
+      this.earlierWatch?.disconnect();
     });
   }
 
@@ -171,6 +169,7 @@ export class ChatscreenPage implements ChatAttachmentHost {
 
   ionViewDidEnter(): void {
     this.scrollToBottom();
+    void this.watchEarlier();
   }
 
   /** The first leave (closed, or a page pushed over it) ends the poll; coming back does not restart it. */
@@ -245,10 +244,28 @@ export class ChatscreenPage implements ChatAttachmentHost {
     this.conversations.set(rows);
   }
 
-  /** Scrolling up to the top draws the next earlier messages. */
-  showEarlier(event: Event): void {
+  /** Once the marker above the first drawn bubble scrolls into view, the earlier messages are drawn. */
+  private async watchEarlier(): Promise<void> {
+    const content = this.content();
+    if (this.earlierWatch || !content || typeof IntersectionObserver === 'undefined') return;
+    const root = await content.getScrollElement();
+    if (this.destroyed || this.earlierWatch) return;
+    this.earlierWatch = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) this.showEarlier(root);
+      },
+      { root, rootMargin: '200px 0px 0px 0px' },
+    );
+    const marker = this.earlier()?.nativeElement;
+    if (marker) this.earlierWatch.observe(marker);
+  }
+
+  /** Draws the next earlier messages above the first drawn one, keeping the view where it is. */
+  showEarlier(root: HTMLElement): void {
+    if (this.shownFrom() === 0) return;
+    const fromBottom = root.scrollHeight - root.scrollTop;
     this.shownFrom.set(Math.max(0, this.shownFrom() - CHAT_WINDOW));
-    void (event.target as HTMLIonInfiniteScrollElement).complete();
+    afterNextRender({ write: () => (root.scrollTop = root.scrollHeight - fromBottom) }, { injector: this.injector });
   }
 
   protected isPartner(row: ChatMessageRow): boolean {

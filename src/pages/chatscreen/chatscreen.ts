@@ -12,6 +12,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -74,6 +75,7 @@ const BOX_MAX_HEIGHT = 100;
     IonIcon,
     IonContent,
     AttachmentBlock,
+    NgTemplateOutlet,
   ],
 })
 export class ChatscreenPage implements ChatAttachmentHost {

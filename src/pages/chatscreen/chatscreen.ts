@@ -94,13 +94,14 @@ export class ChatscreenPage implements ChatAttachmentHost {
   private readonly injector = inject(Injector);
   private readonly modal = injectModal();
   private readonly nav = injectNav();
+  /** Android's title bar with the stack's own back control; a modal keeps the back arrow that closes it. */
+  protected readonly android = this.platform.is('android') && !this.modal;
 
   private readonly content = viewChild(IonContent);
   private readonly box = viewChild<ElementRef<HTMLTextAreaElement>>('messageBox');
   private readonly earlier = viewChild<ElementRef<HTMLElement>>('earlier');
   private earlierWatch: IntersectionObserver | undefined;
 
-  protected readonly android = this.platform.is('android');
 
   /** The partner code, sent as `other_member` and compared with each message's sender. */
   othermemberid: unknown = undefined;

@@ -102,7 +102,6 @@ export class ChatscreenPage implements ChatAttachmentHost {
   private readonly earlier = viewChild<ElementRef<HTMLElement>>('earlier');
   private earlierWatch: IntersectionObserver | undefined;
 
-
   /** The partner code, sent as `other_member` and compared with each message's sender. */
   othermemberid: unknown = undefined;
   readonly name = signal<unknown>(undefined);

@@ -7,6 +7,7 @@ import { gzipSync } from 'node:zlib';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
+import { measureConversation } from './chat.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const www = join(root, 'www');
@@ -76,6 +77,7 @@ const browser = await chromium.launch({
   args: ['--headless', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
 });
 const times = [];
+let conversation = '';
 try {
   for (let i = 0; i < runs; i++) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -100,6 +102,7 @@ try {
     times.push(await page.evaluate(() => window.__loginReadyAt));
     await context.close();
   }
+  conversation = await measureConversation(browser, port, Math.min(runs, 5));
 } finally {
   await browser.close();
   server.kill();
@@ -107,3 +110,4 @@ try {
 times.sort((a, b) => a - b);
 const median = times[Math.floor(times.length / 2)];
 console.log(`\nLogin screen interactive at 4x CPU slowdown: median ${median.toFixed(0)} ms over ${runs} runs (min ${times[0].toFixed(0)}, max ${times[times.length - 1].toFixed(0)})`);
+console.log(conversation);

@@ -8,6 +8,7 @@ import { createDutiesArea } from './duties.ts';
 import { createDutyListsArea } from './duty-lists.ts';
 import { createHomeTabsArea } from './home-tabs.ts';
 import { createMessagingArea } from './messaging.ts';
+import { createChatArea } from './chat.ts';
 import { createParkingArea } from './parking.ts';
 import { createParkingUpcomingArea } from './parking-upcoming.ts';
 import { createParkingDutyArea } from './parking-duty.ts';
@@ -26,6 +27,7 @@ export const areaFactories: Array<(ctx: AreaContext) => Area> = [
   createReportsArea,
   createDailyReportArea,
   createMessagingArea,
+  createChatArea,
   createParkingArea,
   createParkingUpcomingArea,
   createParkingDutyArea,

@@ -1,6 +1,6 @@
 import { DestroyRef, inject, signal } from '@angular/core';
 import { UrlService } from '../app/app.service';
-import { CameraService, PictureCancelledError, PictureSource } from '../platform/camera';
+import { CameraService, PictureCancelledError, PictureOptions, PictureSource } from '../platform/camera';
 import { DocumentCancelledError, DocumentChooser } from '../platform/documents';
 import { FileService, isSafeFileName } from '../platform/files';
 import { PlatformInfo } from '../platform/platform';
@@ -18,6 +18,8 @@ export interface AttachmentRules {
   folderClears: 'slot' | 'file';
   /** A failing document chooser: the system alert "Error…", or only a debug line. */
   chooserFailure: 'alert' | 'log';
+  /** What the camera is asked with, where it differs from the forms' options (the conversation has no editing step). */
+  pictureOptions?: PictureOptions;
 }
 
 /** One form with an attachment: its clearing rules, its action twins and its text test. */
@@ -146,7 +148,7 @@ export class AttachmentSlot {
   async takePicture(source: PictureSource): Promise<void> {
     let address: string;
     try {
-      address = await this.camera.getPicture(source, { ...FORM_PICTURE_OPTIONS });
+      address = await this.camera.getPicture(source, { ...(this.form.pictureOptions ?? FORM_PICTURE_OPTIONS) });
     } catch (error) {
       if (error instanceof PictureCancelledError) console.log('No picture taken');
       else console.log('Error cropping image', error);

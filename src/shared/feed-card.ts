@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
-import { AttachmentOpener, AttachmentViewer, openAttachment } from './attachment-viewer';
-import { fileTypeIcon, hasAttachment } from './file-type-icon';
+import { AttachmentOpener, AttachmentViewer } from './attachment-viewer';
+import { AttachmentDisplay, fileTypeIcon, hasAttachment } from './file-type-icon';
 
 /** A server value as display text: texts and numbers as they are, anything else as nothing. */
 export function displayText(value: unknown): string {
@@ -68,6 +68,8 @@ export class AttachmentBlock {
   readonly fileType = input<unknown>(undefined);
   /** Whose `ShowAttachedImage` / `OpenNativeFileDownload` a tap calls; the shared viewer by default. */
   readonly opener = input<AttachmentOpener | undefined>(undefined);
+  /** The display rule by file type; a screen with its own sizes (the conversation) passes its variant. */
+  readonly rule = input<(file_type: unknown) => AttachmentDisplay>(fileTypeIcon);
 
   private readonly viewer = inject(AttachmentViewer);
 
@@ -75,10 +77,10 @@ export class AttachmentBlock {
     const value = this.attachment();
     return hasAttachment(value) ? value : null;
   });
-  protected readonly display = computed(() => fileTypeIcon(this.fileType()));
+  protected readonly display = computed(() => this.rule()(this.fileType()));
 
   protected open(url: string): void {
-    openAttachment(this.opener() ?? this.viewer, url, this.fileType());
+    (this.opener() ?? this.viewer)[this.display().opens](url);
   }
 }
 

@@ -7,7 +7,8 @@ import { FileService, isSafeFileName } from '../platform/files';
 import { PlatformInfo, PlatformName } from '../platform/platform';
 import { FakeSystemAlert, SystemAlert } from '../platform/system-alert';
 import { UploadRequest, Uploader } from '../platform/uploader';
-import { AttachmentSend, SendGuard, messageMissing, uploadAddress } from './attachment-send';
+import { AttachmentSend, messageMissing, uploadAddress } from './attachment-send';
+import { SendGuard } from './send-guard';
 import { ATTACHMENT_FORMS, AttachmentSlot, attachmentSlot, galleryName } from './attachment-slot';
 import { Feedback } from './feedback';
 

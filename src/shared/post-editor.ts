@@ -13,7 +13,8 @@ import { addIcons } from 'ionicons';
 import { close, send } from 'ionicons/icons';
 import { injectModal } from '../app/app.navigation';
 import { AttachmentForm, AttachmentSlot, attachmentSlot } from './attachment-slot';
-import { AttachmentSend, FormFields, SendGuard } from './attachment-send';
+import { AttachmentSend, FormFields } from './attachment-send';
+import { SendGuard } from './send-guard';
 import { AttachmentControls, AttachmentPreview } from './attachment-view';
 import { LoginRecord, LoginRecordStore } from './login-record';
 

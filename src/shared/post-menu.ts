@@ -10,7 +10,7 @@ import { briefcaseOutline, chatbubblesOutline, returnUpBackOutline, trashOutline
 import { GetService } from '../app/app.getservice';
 import { PageOpener } from '../app/app.navigation';
 import { PlatformInfo } from '../platform/platform';
-import { SendGuard } from './attachment-send';
+import { SendGuard } from './send-guard';
 import { EventBus } from './event-bus';
 import { Feedback } from './feedback';
 import { LoginRecordStore } from './login-record';

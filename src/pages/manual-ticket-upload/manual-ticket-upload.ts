@@ -24,6 +24,7 @@ import { LoginRecordStore } from '../../shared/login-record';
 import { ParkingJsonPost, failureReportText } from '../../shared/parking-json-post';
 import { TicketNumberField } from '../../shared/ticket-number-field';
 import { TicketPhotoList } from '../../shared/ticket-photo-list';
+import { SendGuard } from '../../shared/send-guard';
 import { isEmpty } from '../../shared/value-rules';
 import type { ManualTicketDuty } from '../parking-duty-list/parking-duty-list';
 
@@ -56,7 +57,7 @@ export class ManualTicketUploadPage {
   readonly ticket_no = signal('');
   /** `payload.img`: the photo texts in grid order. */
   readonly img = signal<string[]>([]);
-  private sending = false;
+  private readonly sendTap = new SendGuard();
 
   constructor() {
     addIcons({ image, listOutline, cloudUploadOutline });
@@ -86,39 +87,36 @@ export class ManualTicketUploadPage {
     return null;
   }
 
-  async PushToServer(): Promise<void> {
-    if (this.sending) return;
+  PushToServer(): Promise<void> {
+    return this.sendTap.run(() => this.send());
+  }
+
+  private async send(): Promise<void> {
     const missing = this.missing();
     if (missing) {
       this.feedback.presentAlert(missing);
       return;
     }
-    this.sending = true;
     const loader = this.feedback.showLoader('Saving. Please wait.');
-    try {
-      const login = await this.loginData;
-      const outcome = await this.post.send<{ data?: unknown }>('HVSaveParkingTicketsManually', [
-        ['parking_duty_int_code', this.parking_duty_int_code()],
-        ['site_int_code', this.site_int_code()],
-        ['route_int_code', this.route_int_code()],
-        ['ticket_no', this.ticket_no()],
-        ['issue_date', this.issue_date()],
-        ['login_int_code', login?.['login_int_code']],
-        ['images', [...this.img()]],
-      ]);
-      loader.close();
-      if (outcome.ok) {
-        // The server has the ticket: the next one of the same duty needs only its number and photos.
-        this.img.set([]);
-        this.ticket_no.set('');
-        const data = outcome.reply?.data;
-        this.feedback.presentAlert(typeof data === 'string' ? data : data === undefined || data === null ? '' : JSON.stringify(data));
-      } else {
-        this.feedback.presentAlert('Please check your internet connection and try again-->' + failureReportText(outcome.failure));
-      }
-    } finally {
-      loader.close();
-      this.sending = false;
+    const login = await this.loginData;
+    const outcome = await this.post.send<{ data?: unknown }>('HVSaveParkingTicketsManually', [
+      ['parking_duty_int_code', this.parking_duty_int_code()],
+      ['site_int_code', this.site_int_code()],
+      ['route_int_code', this.route_int_code()],
+      ['ticket_no', this.ticket_no()],
+      ['issue_date', this.issue_date()],
+      ['login_int_code', login?.['login_int_code']],
+      ['images', [...this.img()]],
+    ]);
+    loader.close();
+    if (outcome.ok) {
+      // The server has the ticket: the next one of the same duty needs only its number and photos.
+      this.img.set([]);
+      this.ticket_no.set('');
+      const data = outcome.reply?.data;
+      this.feedback.presentAlert(typeof data === 'string' ? data : data === undefined || data === null ? '' : JSON.stringify(data));
+    } else {
+      this.feedback.presentAlert('Please check your internet connection and try again-->' + failureReportText(outcome.failure));
     }
   }
 }

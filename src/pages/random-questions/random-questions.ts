@@ -10,7 +10,7 @@ import { close } from 'ionicons/icons';
 import { GetService } from '../../app/app.getservice';
 import { injectModal } from '../../app/app.navigation';
 import { sendAlertAnswer } from '../../shared/alert-answer';
-import { SendGuard } from '../../shared/attachment-send';
+import { SendGuard } from '../../shared/send-guard';
 import { Feedback } from '../../shared/feedback';
 import { LocationFix } from '../../shared/location-fix';
 import { isEmpty } from '../../shared/value-rules';

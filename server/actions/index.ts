@@ -8,6 +8,7 @@ import { createHomeTabsArea } from './home-tabs.ts';
 import { createMessagingArea } from './messaging.ts';
 import { createParkingArea } from './parking.ts';
 import { createReportsArea } from './reports.ts';
+import { createReportViewsArea } from './report-views.ts';
 import { createProfileArea } from './profile.ts';
 import { createShellArea } from './shell.ts';
 
@@ -18,6 +19,7 @@ export const areaFactories: Array<(ctx: AreaContext) => Area> = [
   createHomeTabsArea,
   createDutyListsArea,
   createReportsArea,
+  createReportViewsArea,
   createMessagingArea,
   createParkingArea,
 ];

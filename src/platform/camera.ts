@@ -32,6 +32,13 @@ export abstract class CameraService {
   abstract nativePath(address: string): Promise<string>;
   /** The picture's bytes in the form FileService.write takes (base64 text on phones, a Blob in the browser). */
   abstract read(address: string): Promise<string | Blob>;
+  /**
+   * The file's own name behind an address that carries none (the browser's blob:
+   * addresses); undefined where the address names the file itself.
+   */
+  pictureName(_address: string): string | undefined {
+    return undefined;
+  }
 }
 
 /** The Capacitor camera plugin on phones. */
@@ -92,6 +99,8 @@ export class NativeCamera extends CameraService {
  * the browser draws it) and handed back as a blob: address.
  */
 export class BrowserCamera extends CameraService {
+  private readonly names = new Map<string, string>();
+
   getPicture(source: PictureSource, options: PictureOptions): Promise<string> {
     return new Promise<File>((resolve, reject) => {
       const input = document.createElement('input');
@@ -114,7 +123,17 @@ export class BrowserCamera extends CameraService {
       input.addEventListener('cancel', () => finish(undefined));
       document.body.appendChild(input);
       input.click();
-    }).then((file) => toJpeg(file, options.quality).then((jpeg) => URL.createObjectURL(jpeg)));
+    }).then((file) =>
+      toJpeg(file, options.quality).then((jpeg) => {
+        const address = URL.createObjectURL(jpeg);
+        this.names.set(address, file.name);
+        return address;
+      }),
+    );
+  }
+
+  override pictureName(address: string): string | undefined {
+    return this.names.get(address);
   }
 
   async nativePath(address: string): Promise<string> {
@@ -125,7 +144,10 @@ export class BrowserCamera extends CameraService {
     const response = await fetch(address);
     if (!response.ok) throw new Error('Picture could not be read');
     const blob = await response.blob();
-    if (address.startsWith('blob:')) URL.revokeObjectURL(address);
+    if (address.startsWith('blob:')) {
+      URL.revokeObjectURL(address);
+      this.names.delete(address);
+    }
     return blob;
   }
 }
@@ -156,6 +178,9 @@ export class FakeCamera extends CameraService {
   next: Array<string | Error> = [];
   readonly files = new Map<string, string | Blob>();
   readonly asked: Array<{ source: PictureSource; options: PictureOptions }> = [];
+  /** Native paths of gallery addresses; an address without one is its own path. */
+  readonly nativePaths = new Map<string, string | Error>();
+  readonly names = new Map<string, string>();
 
   async getPicture(source: PictureSource, options: PictureOptions): Promise<string> {
     this.asked.push({ source, options });
@@ -164,7 +189,12 @@ export class FakeCamera extends CameraService {
     return answer;
   }
   async nativePath(address: string): Promise<string> {
-    return address;
+    const path = this.nativePaths.get(address) ?? address;
+    if (path instanceof Error) throw path;
+    return path;
+  }
+  override pictureName(address: string): string | undefined {
+    return this.names.get(address);
   }
   async read(address: string): Promise<string | Blob> {
     const data = this.files.get(address);

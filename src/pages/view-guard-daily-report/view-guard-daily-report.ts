@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -16,24 +16,13 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { businessOutline, personOutline } from 'ionicons/icons';
 import { GetService } from '../../app/app.getservice';
-import { PageOpener } from '../../app/app.navigation';
 import { AttachmentViewer } from '../../shared/attachment-viewer';
 import { DateTimeField } from '../../shared/datetime-field';
-import { EventBus } from '../../shared/event-bus';
 import { FeedCard } from '../../shared/feed-card';
 import { Feedback } from '../../shared/feedback';
 import { LoginRecord, LoginRecordStore } from '../../shared/login-record';
 import { ReportRow, reportRowsOf } from '../../shared/report-row';
-
-interface ChosenSite {
-  site_int_code?: unknown;
-  site_name?: unknown;
-}
-
-interface ChosenGuard {
-  employee_int_code?: unknown;
-  employee_name?: unknown;
-}
+import { pickerField } from '../../shared/picker-field';
 
 /** The calendar date of the picker's ISO text (YYYY-MM-DD); unset while none is picked. */
 export function filterDate(picked: string | null | undefined): string | undefined {
@@ -70,7 +59,6 @@ export function filterDate(picked: string | null | undefined): string | undefine
 export class ViewGuardDailyReportPage {
   private readonly get = inject(GetService);
   private readonly feedback = inject(Feedback);
-  private readonly opener = inject(PageOpener);
   private readonly viewer = inject(AttachmentViewer);
   private readonly loginData: Promise<LoginRecord | null>;
 
@@ -81,6 +69,14 @@ export class ViewGuardDailyReportPage {
   readonly daily_report_guard_name = signal<unknown>('');
   readonly reports = signal<ReportRow[]>([]);
   readonly login_type = signal<unknown>(undefined);
+  private readonly sitePicker = pickerField('SiteListPage', 'daily_report', 'daily_report_site', {
+    code: this.daily_report_site_int_code,
+    name: this.daily_report_site_name,
+  });
+  private readonly guardPicker = pickerField('GuardListPage', 'daily_report', 'daily_report_guard', {
+    code: this.daily_report_guard_int_code,
+    name: this.daily_report_guard_name,
+  });
 
   protected readonly showsSite = computed(() => this.login_type() !== undefined && this.login_type() !== 'Customer');
   protected readonly showsGuard = computed(() => this.login_type() === 'Admin');
@@ -100,31 +96,15 @@ export class ViewGuardDailyReportPage {
         if (role !== 'Admin' && role !== 'Customer') this.daily_report_guard_int_code.set(login?.['login_int_code']);
         return login;
       });
-    const events = inject(EventBus);
-    const unsubscribe = [
-      events.subscribe<ChosenSite | undefined>('daily_report_site', (site) => {
-        this.daily_report_site_int_code.set(site?.site_int_code);
-        this.daily_report_site_name.set(site?.site_name);
-      }),
-      events.subscribe<ChosenGuard | undefined>('daily_report_guard', (guard) => {
-        this.daily_report_guard_int_code.set(guard?.employee_int_code);
-        this.daily_report_guard_name.set(guard?.employee_name);
-      }),
-    ];
-    inject(DestroyRef).onDestroy(() => unsubscribe.forEach((off) => off()));
   }
 
   /** Opening the picker forgets the site chosen before; a new one comes back by its topic. */
   GetSiteListPage(): void {
-    this.daily_report_site_int_code.set('');
-    this.daily_report_site_name.set('');
-    this.opener.modal('SiteListPage', { result_page: 'daily_report' }).catch((error) => console.log('Site list failed to open', error));
+    this.sitePicker.open();
   }
 
   GetGuardListPage(): void {
-    this.daily_report_guard_int_code.set('');
-    this.daily_report_guard_name.set('');
-    this.opener.modal('GuardListPage', { result_page: 'daily_report' }).catch((error) => console.log('Guard list failed to open', error));
+    this.guardPicker.open();
   }
 
   async ViewReports(): Promise<void> {

@@ -2,6 +2,7 @@
 // state; a reset simply builds all of them again.
 
 import type { ActionHandler, Area, AreaContext, RouteHandler } from '../types.ts';
+import { createDailyReportArea } from './daily-report.ts';
 import { createDutiesArea } from './duties.ts';
 import { createDutyListsArea } from './duty-lists.ts';
 import { createHomeTabsArea } from './home-tabs.ts';
@@ -19,6 +20,7 @@ export const areaFactories: Array<(ctx: AreaContext) => Area> = [
   createHomeTabsArea,
   createDutyListsArea,
   createReportsArea,
+  createDailyReportArea,
   createReportViewsArea,
   createMessagingArea,
   createParkingArea,

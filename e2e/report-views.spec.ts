@@ -135,8 +135,8 @@ test.describe('daily report view: filters', () => {
     expect(await lastFilterQuery(backOffice, 1)).toBe(
       'a=HVGuardViewDailyReports&login_int_code=17&login_type=Guard&filter_guard=17&filter_site=101&filter_date=undefined',
     );
-    await expect(cards(page)).toHaveCount(4);
-    await expect(cards(page).locator('.feed-name')).toHaveText(Array(4).fill('José Müller'));
+    await expect(cards(page)).toHaveCount(5);
+    await expect(cards(page).locator('.feed-name')).toHaveText(Array(5).fill('José Müller'));
   });
 
   test('a double tap on "Filter" sends once while the first is under way', async ({ page, backOffice }) => {
@@ -145,7 +145,7 @@ test.describe('daily report view: filters', () => {
     const button = view(page).getByRole('button', { name: 'Filter' });
     await button.dispatchEvent('click');
     await button.dispatchEvent('click');
-    await expect(cards(page)).toHaveCount(15);
+    await expect(cards(page)).toHaveCount(16);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     expect(await backOffice.log('HVGuardViewDailyReports')).toHaveLength(1);
     // and a later tap sends again
@@ -159,7 +159,7 @@ test.describe('daily report view: cards', () => {
     await openDailyReports(page, 'Admin');
     await filter(page);
     await backOffice.waitFor('HVGuardViewDailyReports');
-    await expect(cards(page)).toHaveCount(15);
+    await expect(cards(page)).toHaveCount(16);
     await expect(page.locator('ion-loading')).toHaveCount(0);
 
     const first = cards(page).nth(0);
@@ -190,6 +190,7 @@ test.describe('daily report view: cards', () => {
       { icon: 'file.png', alt: '' }, // no type
       null, // empty attachment
       null, // null attachment
+      null, // filed through the daily report form, no photo
     ]);
     // an empty message hides the report type with it
     await expect(cards(page).nth(13).locator('.feed-text')).toHaveCount(0);
@@ -200,7 +201,7 @@ test.describe('daily report view: cards', () => {
     await openDailyReports(page, 'Admin');
     await filter(page);
     await backOffice.waitFor('HVGuardViewDailyReports');
-    await expect(cards(page)).toHaveCount(15);
+    await expect(cards(page)).toHaveCount(16);
     const appAddress = page.url();
     for (const [index, file] of [
       [0, 'imgs/site1.jpg'],
@@ -221,20 +222,20 @@ test.describe('daily report view: cards', () => {
   test('"Server Problem" keeps the cards; an empty list clears them; a reply that is no list shows none', async ({ page, backOffice }) => {
     await openDailyReports(page, 'Admin');
     await filter(page);
-    await expect(cards(page)).toHaveCount(15);
+    await expect(cards(page)).toHaveCount(16);
     for (const failure of [{ status: 500, json: { data: [] } }, { raw: '' }, { drop: true, times: 2 }]) {
       await backOffice.next({ action: 'HVGuardViewDailyReports', ...failure });
       await filter(page);
       await expectAlert(page, 'Server Problem');
       await expect(page.locator('ion-loading')).toHaveCount(0);
-      await expect(cards(page)).toHaveCount(15);
+      await expect(cards(page)).toHaveCount(16);
     }
     await backOffice.next({ action: 'HVGuardViewDailyReports', json: { data: [] } });
     await filter(page);
     await expect(cards(page)).toHaveCount(0);
     for (const data of [{ employee_name: 'x' }, 'none', null, [null, 3, 'text', { employee_name: 'Only one', message: 'ok' }]]) {
       await filter(page);
-      await expect(cards(page)).toHaveCount(15);
+      await expect(cards(page)).toHaveCount(16);
       await backOffice.next({ action: 'HVGuardViewDailyReports', json: { data } });
       await filter(page);
       await expect(cards(page)).toHaveCount(Array.isArray(data) ? 1 : 0);
@@ -388,7 +389,7 @@ test.describe('screenshots', () => {
     await choose(page, 'page-site-list', 'A&B Towers');
     await filter(page);
     await backOffice.waitFor('HVGuardViewDailyReports');
-    await expect(cards(page)).toHaveCount(7);
+    await expect(cards(page)).toHaveCount(8);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await page.waitForTimeout(400);
     await page.screenshot({ path: 'test-results/screens/daily-report-view.png' });

@@ -5,16 +5,28 @@ import type { ActionHandler, ActionRequest, Area, AreaContext } from '../types.t
 import { sampleTodayDuties } from '../data/duties.ts';
 import { findUser } from '../data/users.ts';
 import { type DailyReport, type IncidentReport, sampleDailyReports, sampleIncidentReports } from '../data/report-views.ts';
+import type { DailyReport as FiledDailyReport } from '../data/daily-report.ts';
+import { filedDailyReports } from './daily-report.ts';
 
-/**
- * Daily reports filed through the daily report form since the last reset,
- * newest first; that form's area adds them with `fileDailyReport`. Emptied
- * whenever the areas are built afresh.
- */
-const filedDailyReports: DailyReport[] = [];
+/** The customer each site belongs to (a Customer's `filter_site` is their own code). */
+const SITE_CUSTOMERS: Record<string, number> = { '101': 40, '102': 41, '103': 41, '104': 42, '105': 41 };
 
-export function fileDailyReport(report: DailyReport): void {
-  filedDailyReports.unshift(report);
+/** A report filed through the daily report form, in the form the view reads. */
+function fromForm(r: FiledDailyReport): DailyReport {
+  return {
+    guard_int_code: r.employee_int_code,
+    employee_name: r.employee_name,
+    site_int_code: r.site_int_code,
+    site_name: r.site_name,
+    customer_int_code: SITE_CUSTOMERS[String(r.site_int_code)] ?? '',
+    // the day the report is for: its report time
+    date: r.report_time_iso.slice(0, 10),
+    msg_time: r.msg_time,
+    report_type: r.report_type_text,
+    message: r.message,
+    attachment: r.attachment,
+    file_type: r.file_type,
+  };
 }
 
 /** Who stands the duty, for a report filed on it. */
@@ -23,22 +35,21 @@ export function dutyOwner(dutyCode: string | undefined): { guard_int_code: numbe
   return duty && { guard_int_code: duty.guard_code, employee_name: duty.guard_name, picture: duty.guard_picture };
 }
 
-/** "DD-MM-YYYY HH:mm" and "YYYY-MM-DD" of a moment, as the sample rows carry them. */
-export function filedAt(now = new Date()): { msg_time: string; date: string } {
+/** "DD-MM-YYYY HH:mm" of a moment, as the sample rows carry it. */
+export function filedAt(now = new Date()): string {
   const p = (n: number) => String(n).padStart(2, '0');
-  const [y, m, d] = [now.getUTCFullYear(), p(now.getUTCMonth() + 1), p(now.getUTCDate())];
-  return { msg_time: `${d}-${m}-${y} ${p(now.getUTCHours())}:${p(now.getUTCMinutes())}`, date: `${y}-${m}-${d}` };
+  return `${p(now.getUTCDate())}-${p(now.getUTCMonth() + 1)}-${now.getUTCFullYear()} ${p(now.getUTCHours())}:${p(now.getUTCMinutes())}`;
 }
 
 const sameCode = (a: unknown, b: unknown) => String(a) === String(b);
 const unset = (v: string | undefined) => v === undefined || v === '' || v === 'undefined';
 
 export function createReportViewsArea(ctx: AreaContext): Area {
-  filedDailyReports.length = 0;
   const dailyReports = sampleDailyReports();
   const incidents = sampleIncidentReports();
 
-  const address = (base: string, file: string | null) => (file === null ? null : file === '' ? '' : base + file);
+  // sample rows name a file under /halvern/; stored uploads come as full addresses
+  const address = (base: string, file: string | null) => (file === null || file === '' || /^https?:/.test(file) ? file : base + file);
 
   /**
    * Reports by the filters the app sends: `filter_guard` the guard, `filter_site`
@@ -52,7 +63,12 @@ export function createReportViewsArea(ctx: AreaContext): Area {
     const site = req.get('filter_site');
     const date = req.get('filter_date');
     const customer = user.login_type === 'Customer';
-    const rows = [...filedDailyReports, ...dailyReports]
+    // newest day first; of one day, the reports filed through the form first, newest first
+    const all = [...filedDailyReports().map(fromForm).reverse(), ...dailyReports];
+    const rows = all
+      .map((r, i) => ({ r, i }))
+      .sort((a, b) => (a.r.date === b.r.date ? a.i - b.i : a.r.date < b.r.date ? 1 : -1))
+      .map(({ r }) => r)
       .filter((r) => unset(guard) || sameCode(r.guard_int_code, guard))
       .filter((r) => unset(site) || sameCode(customer ? r.customer_int_code : r.site_int_code, site))
       .filter((r) => unset(date) || r.date === date!.slice(0, 10))
@@ -91,7 +107,7 @@ export function createReportViewsArea(ctx: AreaContext): Area {
   function reportEvent(req: ActionRequest, message: string, attachment: string, file_type: string) {
     const owner = dutyOwner(req.get('duty_int_code'));
     if (!owner) return { json: { error_code: 1, data: 'Unknown duty' } };
-    incidents.unshift({ ...owner, msg_time: filedAt().msg_time, message, attachment, file_type });
+    incidents.unshift({ ...owner, msg_time: filedAt(), message, attachment, file_type });
     return { json: { error_code: 0, data: 'Event reported' } };
   }
 

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { createReportViewsArea, fileDailyReport } from '../actions/report-views.ts';
+import { createDailyReportArea } from '../actions/daily-report.ts';
+import { createReportViewsArea } from '../actions/report-views.ts';
 import type { ActionRequest, AreaContext, Params, ParsedUpload } from '../types.ts';
 
 const stored: string[] = [];
@@ -15,7 +16,7 @@ const ctx: AreaContext = {
 
 type Row = Record<string, unknown>;
 
-function call(area: ReturnType<typeof createReportViewsArea>, action: string, params: Params, upload?: ParsedUpload): { data: Row[] } & Row {
+function call(area: { actions: Record<string, (req: ActionRequest, ctx: AreaContext) => unknown> }, action: string, params: Params, upload?: ParsedUpload): { data: Row[] } & Row {
   const req: ActionRequest = {
     action,
     method: upload ? 'POST' : 'GET',
@@ -25,43 +26,51 @@ function call(area: ReturnType<typeof createReportViewsArea>, action: string, pa
     upload,
     imageBase: ctx.imageBase,
   };
-  return (area.actions[action](req, ctx) as { json: { data: Row[] } & Row }).json;
+  return (area.actions[action]!(req, ctx) as { json: { data: Row[] } & Row }).json;
 }
 
 const daily = (area: ReturnType<typeof createReportViewsArea>, user: [string, string], guard: string, site: string, date: string) =>
   call(area, 'HVGuardViewDailyReports', [['login_int_code', user[0]], ['login_type', user[1]], ['filter_guard', guard], ['filter_site', site], ['filter_date', date]]).data;
 
 test('daily reports follow the guard, site and date filters; a Customer\'s site filter is the customer', () => {
+  createDailyReportArea(ctx);
   const area = createReportViewsArea(ctx);
   const admin: [string, string] = ['1', 'Admin'];
   const all = daily(area, admin, '', '', 'undefined');
-  assert.equal(all.length, 15);
+  assert.equal(all.length, 16);
   const cases: Array<[[string, string], string, string, string, number]> = [
-    [admin, '17', '', 'undefined', 6],
-    [admin, '17', '101', 'undefined', 4],
+    [admin, '17', '', 'undefined', 7],
+    [admin, '17', '101', 'undefined', 5],
     [admin, '', '102', '2027-01-01', 2],
     [admin, '', '', '2026-12-31T10:20:00+00:00', 3],
     [admin, '21', '', '', 3],
-    [['40', 'Customer'], '', '40', 'undefined', 7],
+    [['40', 'Customer'], '', '40', 'undefined', 8],
+    [['40', 'Customer'], '', '40', '2025-05-14', 1],
     [['17', 'Guard'], '17', '', '2027-01-01', 3],
     [['2', 'Supervisor'], '2', '', 'undefined', 0],
   ];
   for (const [user, guard, site, date, count] of cases) assert.equal(daily(area, user, guard, site, date).length, count, `${user} ${guard} ${site} ${date}`);
   assert.deepEqual(Object.keys(all[0]!), ['employee_name', 'site_name', 'msg_time', 'report_type', 'message', 'attachment', 'file_type']);
   assert.equal(all[0]!['attachment'], 'http://h/halvern/imgs/site1.jpg');
-  // every kind of attachment, an empty and a null one among them
-  assert.deepEqual(all.map((r) => r['file_type']), ['jpg', 'jpeg', 'png', 'JPG', 'pdf', 'ppt', 'pptx', 'doc', 'docx', 'xlsx', 'txt', 'zip', '', 'jpg', '']);
-  assert.deepEqual(all.slice(-2).map((r) => r['attachment']), ['', null]);
+  // every kind of attachment, an empty and a null one among them; the form's older report last
+  assert.deepEqual(all.map((r) => r['file_type']), ['jpg', 'jpeg', 'png', 'JPG', 'pdf', 'ppt', 'pptx', 'doc', 'docx', 'xlsx', 'txt', 'zip', '', 'jpg', '', '']);
+  assert.deepEqual(all.slice(-3).map((r) => r['attachment']), ['', null, '']);
+  assert.equal(all[15]!['report_type'], 'Handover & Keys');
   assert.deepEqual(daily(area, ['99', 'Admin'], '', '', 'undefined'), []);
 });
 
-test('reports filed through the daily report form come first, until the next reset', () => {
-  createReportViewsArea(ctx);
+test('reports filed through the daily report form come first of their day, until the next reset', () => {
+  const form = createDailyReportArea(ctx);
   const area = createReportViewsArea(ctx);
-  fileDailyReport({ guard_int_code: 17, employee_name: 'José Müller', site_int_code: 101, site_name: 'A&B Towers', customer_int_code: 40, date: '2027-01-01', msg_time: '01-01-2027 10:00', report_type: 'Patrol', message: 'new', attachment: 'uploads/upload-1.jpg', file_type: 'jpg' });
+  const saved = call(form, 'HVSaveDailyReportWithoutAttachments', [
+    ['duty_int_code', '501'], ['message', 'new\nlines'], ['loc_latitude', '1'], ['loc_longitude', '2'], ['report_type', '1'], ['report_time', '2027-01-01T09:00:00'],
+  ]);
+  assert.equal(saved['error_code'], 0);
   const rows = daily(area, ['17', 'Guard'], '17', '', '2027-01-01');
-  assert.equal(rows[0]!['message'], 'new');
-  assert.equal(rows[0]!['attachment'], 'http://h/halvern/uploads/upload-1.jpg');
+  assert.equal(rows.length, 4);
+  assert.deepEqual([rows[0]!['message'], rows[0]!['report_type'], rows[0]!['site_name'], rows[0]!['attachment']], ['new\nlines', 'Routine Patrol', 'A&B Towers', '']);
+  assert.equal(daily(area, ['40', 'Customer'], '', '40', '2027-01-01')[0]!['message'], 'new\nlines');
+  createDailyReportArea(ctx);
   assert.equal(daily(createReportViewsArea(ctx), ['17', 'Guard'], '17', '', '2027-01-01').length, 3);
 });
 

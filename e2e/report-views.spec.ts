@@ -94,7 +94,7 @@ test.describe('daily report view: filters', () => {
     );
     await expect(cards(page)).toHaveCount(0);
 
-    // a site of Ngozi's on any day of the first week of January: none; the other site on an earlier day
+    // José at Harbour Point on 1 January: one report
     await openPicker(page, view(page).locator('.guard-row'));
     await choose(page, 'page-guard-list', 'José');
     await filter(page);

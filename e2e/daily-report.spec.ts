@@ -58,6 +58,15 @@ async function typeText(page: Page, text: string): Promise<void> {
   await report(page).locator('ion-textarea textarea').fill(text);
 }
 
+/** With the position allowed: opens the report, picks today and "Visitor Log", types the text. */
+async function fillReport(page: Page, context: BrowserContext, backOffice: BackOffice, text?: string): Promise<void> {
+  await allowPosition(context);
+  await openReport(page, backOffice);
+  await pickTime(page);
+  await chooseType(page, 'Visitor Log');
+  if (text !== undefined) await typeText(page, text);
+}
+
 async function attachFromGallery(page: Page, name = 'gate photo.png'): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await report(page).locator('app-attachment-controls').getByRole('button', { name: 'Gallery' }).click();
@@ -125,6 +134,30 @@ test.describe('daily report', () => {
     expect(await backOffice.log('HVGetDailyReportList')).toHaveLength(1);
   });
 
+  for (const [name, reply] of [
+    ['a failed load', { status: 500, json: { error: 'down' } }],
+    ['a reply without data', { json: { error_code: 1 } }],
+    ['a list that is no list', { json: { data: { report_type: { x: 1 }, report_time: null, remarks: 7, report_list: 'none' } } }],
+  ] as const) {
+    test(`${name}: an empty card, no types, and a send stops at "Select a report type"`, async ({ page, context, backOffice }) => {
+      await backOffice.next({ action: 'HVGetDailyReportList', ...reply });
+      await allowPosition(context);
+      await signInAs(page, 'Guard');
+      await backOffice.waitFor('HVGetOngoingDuty');
+      await page.locator('home-duties-tab .current-duty').getByRole('button', { name: 'Daily Report' }).click();
+      await backOffice.waitFor('HVGetDailyReportList');
+      await expect(report(page).locator('.detail-value')).toHaveText(name === 'a list that is no list' ? ['', '', '7'] : ['', '', '']);
+      await pickTime(page);
+      await report(page).locator('ion-select').click();
+      await expect(page.locator('ion-alert.select-alert .alert-radio-label')).toHaveCount(0);
+      await page.keyboard.press('Escape');
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      await sendButton(page).click();
+      await expectAlert(page, 'Select a report type');
+      expect(await backOffice.log(SAVE)).toEqual([]);
+    });
+  }
+
   test('with the position refused, the GPS alert comes first and nothing is sent', async ({ page, backOffice }) => {
     await failPositionReadings(page, 1);
     await openReport(page, backOffice);
@@ -150,11 +183,7 @@ test.describe('daily report', () => {
   });
 
   test('without a photo: the exact GET, the modal closes and the Duties tab reloads', async ({ page, context, backOffice }) => {
-    await allowPosition(context);
-    await openReport(page, backOffice);
-    await pickTime(page);
-    await chooseType(page, 'Visitor Log');
-    await typeText(page, TEXT);
+    await fillReport(page, context, backOffice, TEXT);
     await sendButton(page).click();
     await expect(page.locator('ion-modal page-guard-daily-report')).toHaveCount(0);
     const [save] = await backOffice.waitFor(SAVE);
@@ -173,11 +202,7 @@ test.describe('daily report', () => {
   });
 
   test('with a gallery photo: one multipart upload with the file and the six fields in order, no GET', async ({ page, context, backOffice }) => {
-    await allowPosition(context);
-    await openReport(page, backOffice);
-    await pickTime(page);
-    await chooseType(page, 'Visitor Log');
-    await typeText(page, TEXT);
+    await fillReport(page, context, backOffice, TEXT);
     await attachFromGallery(page);
     await expect(report(page).locator('img.attachment-preview')).toHaveAttribute('src', /^blob:/);
     await page.screenshot({ path: '/tmp/shots-12/daily-report-photo.png' });
@@ -196,11 +221,7 @@ test.describe('daily report', () => {
   });
 
   test('a failed save keeps the form; each send sends again', async ({ page, context, backOffice }) => {
-    await allowPosition(context);
-    await openReport(page, backOffice);
-    await pickTime(page);
-    await chooseType(page, 'Visitor Log');
-    await typeText(page, TEXT);
+    await fillReport(page, context, backOffice, TEXT);
     const failures = [
       { status: 500, json: { error: 'down' } },
       { status: 200, raw: '' },
@@ -221,11 +242,7 @@ test.describe('daily report', () => {
   });
 
   test('a failed upload keeps the text and the photo; the next send uploads again', async ({ page, context, backOffice }) => {
-    await allowPosition(context);
-    await openReport(page, backOffice);
-    await pickTime(page);
-    await chooseType(page, 'Visitor Log');
-    await typeText(page, TEXT);
+    await fillReport(page, context, backOffice, TEXT);
     await attachFromGallery(page);
     // a dropped connection is tried once more by Chromium itself
     for (const failure of [{ status: 500, json: { error: 'disk full' } }, { drop: true, times: 2 }]) {
@@ -245,10 +262,7 @@ test.describe('daily report', () => {
   });
 
   test('a double tap files the report once', async ({ page, context, backOffice }) => {
-    await allowPosition(context);
-    await openReport(page, backOffice);
-    await pickTime(page);
-    await chooseType(page, 'Visitor Log');
+    await fillReport(page, context, backOffice);
     await backOffice.next({ action: SAVE, passThrough: true, delayMs: 600 });
     await sendButton(page).dblclick();
     await expect(page.locator('ion-modal page-guard-daily-report')).toHaveCount(0);

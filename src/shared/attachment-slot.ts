@@ -6,6 +6,9 @@ import { FileService, isSafeFileName } from '../platform/files';
 import { PlatformInfo } from '../platform/platform';
 import { SystemAlert } from '../platform/system-alert';
 import { Feedback } from './feedback';
+import { lastSegment, pictureOrigin, previewPath, splitAtLastSlash } from './file-address';
+
+export { galleryName, lastSegment, previewPath, splitAtLastSlash } from './file-address';
 
 /** How a form's attachment controls behave before they ask for a file. */
 export interface AttachmentRules {
@@ -29,98 +32,41 @@ export interface AttachmentForm extends AttachmentRules {
   loaderText: string;
 }
 
+/** Every control empties the whole slot first. */
+const CLEARS_ALL = { photoClearsFirst: true, folderClears: 'slot', chooserFailure: 'alert' } as const;
+/** Only the folder control empties first, and only the file, the preview and the name line. */
+const KEEPS_UNTIL_REPLACED = { photoClearsFirst: false, folderClears: 'file', chooserFailure: 'alert' } as const;
+const BROADCAST = { getAction: 'HVPostBoadcastWithoutAttachments', uploadAction: 'HVPostBoadcastWithAttachments' } as const;
+const GROUP_CHAT = { getAction: 'HVPostGroupChatWithoutAttachments', uploadAction: 'HVPostGroupChatWithAttachments' } as const;
+const TEXT_REQUIRED = { messageRequired: true, loaderText: 'Please wait' } as const;
+
 /** The forms that carry one attachment. The conversation has its own variant. */
 export const ATTACHMENT_FORMS = {
   GuardDailyReportPage: {
-    photoClearsFirst: true,
-    folderClears: 'slot',
-    chooserFailure: 'alert',
+    ...CLEARS_ALL,
     getAction: 'HVSaveDailyReportWithoutAttachments',
     uploadAction: 'HVSaveDailyReportWithAttachments',
     messageRequired: false,
     loaderText: 'Please wait',
   },
   ReportEventPage: {
-    photoClearsFirst: false,
-    folderClears: 'file',
-    chooserFailure: 'alert',
+    ...KEEPS_UNTIL_REPLACED,
     getAction: 'HVReportEventWithoutAttachments',
     uploadAction: 'HVReportEventWithAttachments',
-    messageRequired: true,
-    loaderText: 'Please wait',
+    ...TEXT_REQUIRED,
   },
   PatrollingDetailsPage: {
-    photoClearsFirst: true,
-    folderClears: 'slot',
-    chooserFailure: 'alert',
+    ...CLEARS_ALL,
     getAction: 'HVSavePatrolWithoutAttachments',
     uploadAction: 'HVSavePatrolWithAttachments',
-    messageRequired: true,
-    loaderText: 'Please wait',
+    ...TEXT_REQUIRED,
   },
-  AddBroadcastPage: {
-    photoClearsFirst: true,
-    folderClears: 'slot',
-    chooserFailure: 'log',
-    getAction: 'HVPostBoadcastWithoutAttachments',
-    uploadAction: 'HVPostBoadcastWithAttachments',
-    messageRequired: true,
-    loaderText: 'Please wait',
-  },
-  BroadcastReplyPage: {
-    photoClearsFirst: false,
-    folderClears: 'file',
-    chooserFailure: 'alert',
-    getAction: 'HVPostBoadcastWithoutAttachments',
-    uploadAction: 'HVPostBoadcastWithAttachments',
-    messageRequired: true,
-    loaderText: 'Please wait',
-  },
-  AddGroupMessagePage: {
-    photoClearsFirst: false,
-    folderClears: 'file',
-    chooserFailure: 'alert',
-    getAction: 'HVPostGroupChatWithoutAttachments',
-    uploadAction: 'HVPostGroupChatWithAttachments',
-    messageRequired: true,
-    loaderText: 'Please wait',
-  },
-  GroupMessagesReplyPage: {
-    photoClearsFirst: false,
-    folderClears: 'file',
-    chooserFailure: 'alert',
-    getAction: 'HVPostGroupChatWithoutAttachments',
-    uploadAction: 'HVPostGroupChatWithAttachments',
-    messageRequired: true,
-    loaderText: 'Please wait',
-  },
+  // a failing document chooser is only logged here
+  AddBroadcastPage: { ...CLEARS_ALL, chooserFailure: 'log', ...BROADCAST, ...TEXT_REQUIRED },
+  BroadcastReplyPage: { ...KEEPS_UNTIL_REPLACED, ...BROADCAST, ...TEXT_REQUIRED },
+  AddGroupMessagePage: { ...KEEPS_UNTIL_REPLACED, ...GROUP_CHAT, ...TEXT_REQUIRED },
+  GroupMessagesReplyPage: { ...KEEPS_UNTIL_REPLACED, ...GROUP_CHAT, ...TEXT_REQUIRED },
 } as const satisfies Record<string, AttachmentForm>;
-
-/** The part of an address up to and including its last "/", and the rest. */
-export function splitAtLastSlash(address: string): { folder: string; name: string } {
-  const slash = address.lastIndexOf('/');
-  return { folder: address.substring(0, slash + 1), name: address.substring(slash + 1) };
-}
-
-/** The text after the last "/" of an address. */
-export function lastSegment(address: string): string {
-  return splitAtLastSlash(address).name;
-}
-
-/**
- * The name of a photo-library address: its last path segment without the "?"
- * suffix the gallery adds (an address without one keeps its whole segment).
- */
-export function galleryName(address: string): string {
-  const name = lastSegment(address);
-  const query = name.lastIndexOf('?');
-  return query >= 0 ? name.substring(0, query) : name;
-}
-
-/** A copied photo's address without its leading "file://". */
-export function previewPath(address: string): string {
-  return address.startsWith('file://') ? address.substring('file://'.length) : address;
-}
 
 /** The text of a failure as a chooser reports it. */
 function failureText(error: unknown): string {
@@ -212,19 +158,8 @@ export class AttachmentSlot {
       const own = this.camera.pictureName(address) ?? '';
       return this.copyFileToLocalDir(folder, name, isSafeFileName(own) ? own : Date.now() + '.jpg');
     }
-    if (this.platform.is('android') && source === 'library') {
-      let nativePath: string;
-      try {
-        nativePath = await this.camera.nativePath(address);
-      } catch (error) {
-        console.log('Gallery picture has no native path', error);
-        return;
-      }
-      const name = galleryName(address);
-      return this.copyFileToLocalDir(splitAtLastSlash(nativePath).folder, name, name);
-    }
-    const { folder, name } = splitAtLastSlash(address);
-    return this.copyFileToLocalDir(folder, name, name);
+    const origin = await pictureOrigin(address, this.platform.is('android') && source === 'library', (a) => this.camera.nativePath(a));
+    if (origin) await this.copyFileToLocalDir(origin.folder, origin.name, origin.name);
   }
 
   /** Copies folder + name into the data directory as newName and attaches the copy. */

@@ -28,6 +28,7 @@ import { PlatformInfo } from '../../platform/platform';
 import { Uploader } from '../../platform/uploader';
 import { EventBus } from '../../shared/event-bus';
 import { Feedback, LoaderHandle } from '../../shared/feedback';
+import { pictureOrigin } from '../../shared/file-address';
 import { isEmpty, parseRecord } from '../../shared/value-rules';
 
 interface LoginRecord {
@@ -36,19 +37,6 @@ interface LoginRecord {
 
 /** A date text that starts with an ISO calendar date. */
 const ISO_DATE = /^\d{4}-\d{2}-\d{2}/;
-
-/** The folder (up to and including its last "/") and the name of a file address. */
-export function splitAddress(address: string): { folder: string; name: string } {
-  const slash = address.lastIndexOf('/');
-  return { folder: address.substring(0, slash + 1), name: address.substring(slash + 1) };
-}
-
-/** The file name of an address, without a query that follows it. */
-export function nameWithoutQuery(address: string): string {
-  const name = splitAddress(address).name;
-  const query = name.lastIndexOf('?');
-  return query >= 0 ? name.substring(0, query) : name;
-}
 
 /** How the date of birth is shown: an ISO date as YYYY-MM-DD, any other text as it came. */
 export function dobDisplay(value: unknown): string {
@@ -264,22 +252,8 @@ export class EmployeeProfilePage implements OnInit {
       this.presentToast('Error while selecting image.');
       return;
     }
-    let namePath: string;
-    let currentName: string;
-    if (this.platform.is('android') && sourceType === 'library') {
-      let nativePath: string;
-      try {
-        nativePath = await this.camera.nativePath(address);
-      } catch (error) {
-        console.log('Gallery picture has no native path', error);
-        return;
-      }
-      namePath = splitAddress(nativePath).folder;
-      currentName = nameWithoutQuery(address);
-    } else {
-      ({ folder: namePath, name: currentName } = splitAddress(address));
-    }
-    await this.copyFileToLocalDir(namePath, currentName, this.createFileName());
+    const origin = await pictureOrigin(address, this.platform.is('android') && sourceType === 'library', (a) => this.camera.nativePath(a));
+    if (origin) await this.copyFileToLocalDir(origin.folder, origin.name, this.createFileName());
   }
 
   createFileName(): string {

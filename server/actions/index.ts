@@ -15,6 +15,7 @@ import { createParkingDutyArea } from './parking-duty.ts';
 import { createManualTicketsArea } from './manual-tickets.ts';
 import { createPatrolArea } from './patrol.ts';
 import { createReportsArea } from './reports.ts';
+import { createReportViewsArea } from './report-views.ts';
 import { createProfileArea } from './profile.ts';
 import { createShellArea } from './shell.ts';
 
@@ -26,6 +27,7 @@ export const areaFactories: Array<(ctx: AreaContext) => Area> = [
   createDutyListsArea,
   createReportsArea,
   createDailyReportArea,
+  createReportViewsArea,
   createMessagingArea,
   createChatArea,
   createParkingArea,

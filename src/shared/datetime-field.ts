@@ -8,11 +8,11 @@ import type { DatetimeChangeEventDetail } from '@ionic/angular';
 const ISO = /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2}))?/;
 
 /** "DD/MM/YYYY HH:mm" from the ISO text's own digits (no time-zone conversion). */
-export function displayDateTime(value: string | null | undefined, withTime = true): string {
+export function displayDateTime(value: string | null | undefined, withTime = true, separator = '/'): string {
   if (typeof value !== 'string' || value === '') return '';
   const m = ISO.exec(value);
   if (!m) return value;
-  const date = `${m[3]}/${m[2]}/${m[1]}`;
+  const date = [m[3], m[2], m[1]].join(separator);
   return withTime && m[4] !== undefined ? `${date} ${m[4]}:${m[5]}` : date;
 }
 
@@ -34,7 +34,9 @@ function sameMoment(a: string | null | undefined, b: string | null | undefined):
   imports: [IonItem, IonLabel, IonModal, IonDatetime],
   template: `
     <ion-item button detail="false" (click)="open.set(true)" [attr.aria-label]="label() || placeholder()">
-      @if (label()) {
+      @if (label() && labelPlacement() === 'start') {
+        <ion-label class="datetime-label">{{ label() }}</ion-label>
+      } @else if (label()) {
         <ion-label position="stacked">{{ label() }}</ion-label>
       }
       @if (shown()) {
@@ -67,9 +69,13 @@ export class DateTimeField {
   readonly placeholder = input('');
   readonly label = input('');
   readonly presentation = input<'date-time' | 'date' | 'time'>('date-time');
+  /** "start": the label on the row's left, the value beside it; "stacked": the label above. */
+  readonly labelPlacement = input<'stacked' | 'start'>('stacked');
+  /** Between day, month and year in the shown value ("DD/MM/YYYY" by default). */
+  readonly dateSeparator = input('/');
 
   protected readonly open = signal(false);
-  protected readonly shown = computed(() => displayDateTime(this.value(), this.presentation() !== 'date'));
+  protected readonly shown = computed(() => displayDateTime(this.value(), this.presentation() !== 'date', this.dateSeparator()));
 
   protected picked(detail: DatetimeChangeEventDetail): void {
     const next = Array.isArray(detail.value) ? detail.value[0] : detail.value;

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -18,22 +18,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { calendarOutline, listOutline, personOutline } from 'ionicons/icons';
 import { GetService } from '../../app/app.getservice';
-import { PageOpener } from '../../app/app.navigation';
 import { KeyValueStore } from '../../platform/kv-store';
 import { DateTimeField } from '../../shared/datetime-field';
-import { EventBus } from '../../shared/event-bus';
 import { Feedback } from '../../shared/feedback';
+import { pickerField } from '../../shared/picker-field';
 import { asNumber, isEmpty, parseRecord } from '../../shared/value-rules';
-
-interface ChosenSite {
-  site_int_code?: unknown;
-  site_name?: unknown;
-}
-
-interface ChosenGuard {
-  employee_int_code?: unknown;
-  employee_name?: unknown;
-}
 
 /** The Admin's form for a new duty: one guard at one site, from a start to an end. */
 @Component({
@@ -64,7 +53,6 @@ interface ChosenGuard {
 export class CreateDutyPage {
   private readonly get = inject(GetService);
   private readonly feedback = inject(Feedback);
-  private readonly opener = inject(PageOpener);
   private readonly loginData: Promise<Record<string, unknown> | null>;
 
   readonly site_int_code = signal<unknown>('');
@@ -74,36 +62,22 @@ export class CreateDutyPage {
   readonly duty_start_date_time = signal<string | undefined>(undefined);
   readonly duty_end_date_time = signal<string | undefined>(undefined);
   readonly alert_required = signal<string | undefined>(undefined);
+  private readonly sitePicker = pickerField('SiteListPage', 'create_duty', 'create_duty_site', { code: this.site_int_code, name: this.site_name });
+  private readonly guardPicker = pickerField('GuardListPage', 'create_duty', 'create_duty_guard', { code: this.guard_int_code, name: this.guard_name });
 
   constructor() {
     this.loginData = inject(KeyValueStore)
       .get('loginData')
       .then((text) => parseRecord(text));
-    const events = inject(EventBus);
-    const unsubscribe = [
-      events.subscribe<ChosenSite | undefined>('create_duty_site', (site) => {
-        this.site_int_code.set(site?.site_int_code);
-        this.site_name.set(site?.site_name);
-      }),
-      events.subscribe<ChosenGuard | undefined>('create_duty_guard', (guard) => {
-        this.guard_int_code.set(guard?.employee_int_code);
-        this.guard_name.set(guard?.employee_name);
-      }),
-    ];
-    inject(DestroyRef).onDestroy(() => unsubscribe.forEach((off) => off()));
   }
 
   /** Opening the picker forgets the site chosen before; a new one comes back by its topic. */
   GetSiteListPage(): void {
-    this.site_int_code.set('');
-    this.site_name.set('');
-    this.opener.modal('SiteListPage', { result_page: 'create_duty' }).catch((error) => console.log('Site list failed to open', error));
+    this.sitePicker.open();
   }
 
   GetGuardListPage(): void {
-    this.guard_int_code.set('');
-    this.guard_name.set('');
-    this.opener.modal('GuardListPage', { result_page: 'create_duty' }).catch((error) => console.log('Guard list failed to open', error));
+    this.guardPicker.open();
   }
 
   alertRequiredChanged(value: unknown): void {

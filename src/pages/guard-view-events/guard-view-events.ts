@@ -1,10 +1,64 @@
-import { Component } from '@angular/core';
-import { PlaceholderFrame } from '../../shared/placeholder-frame';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { GetService } from '../../app/app.getservice';
+import { UrlService } from '../../app/app.service';
+import { AttachmentViewer } from '../../shared/attachment-viewer';
+import { FeedCard } from '../../shared/feed-card';
+import { Feedback } from '../../shared/feedback';
+import { LoginRecordStore } from '../../shared/login-record';
+import { ReportRow, reportRowsOf } from '../../shared/report-row';
 
+/** The incident reports guards filed, as a feed of cards; the server picks them by user and role. */
 @Component({
   selector: 'page-guard-view-events',
   templateUrl: './guard-view-events.html',
   styleUrl: './guard-view-events.scss',
-  imports: [PlaceholderFrame],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, FeedCard],
 })
-export class GuardViewEventsPage {}
+export class GuardViewEventsPage {
+  private readonly get = inject(GetService);
+  private readonly feedback = inject(Feedback);
+  private readonly viewer = inject(AttachmentViewer);
+  private readonly image_url = inject(UrlService).imageUrl;
+
+  readonly events = signal<ReportRow[]>([]);
+
+  constructor() {
+    void inject(LoginRecordStore)
+      .read()
+      .then((login) => this.ViewEvents(login));
+  }
+
+  ViewEvents(login: Record<string, unknown> | null): void {
+    this.get
+      .getservice('HVGuardViewEvents', [
+        ['login_int_code', login?.['login_int_code']],
+        ['login_type', login?.['login_type']],
+        ['image_url', this.image_url],
+      ])
+      .subscribe(
+        (reply) => {
+          console.log('Incident events', reply?.data);
+          this.events.set(reportRowsOf(reply?.data));
+        },
+        (error) => {
+          console.log('Incident events failed to load', error);
+          this.feedback.presentAlert('Server Problem');
+        },
+      );
+  }
+
+  ShowAttachedImage(address: string): void {
+    this.viewer.ShowAttachedImage(address);
+  }
+
+  OpenNativeFileDownload(address: string): void {
+    this.viewer.OpenNativeFileDownload(address);
+  }
+}

@@ -10,6 +10,7 @@ import { createParkingArea } from './parking.ts';
 import { createReportsArea } from './reports.ts';
 import { createProfileArea } from './profile.ts';
 import { createShellArea } from './shell.ts';
+import { createTicketsArea } from './tickets.ts';
 
 export const areaFactories: Array<(ctx: AreaContext) => Area> = [
   createShellArea,
@@ -20,6 +21,7 @@ export const areaFactories: Array<(ctx: AreaContext) => Area> = [
   createReportsArea,
   createMessagingArea,
   createParkingArea,
+  createTicketsArea,
 ];
 
 export function createAreas(ctx: AreaContext): Area[] {

@@ -28,7 +28,9 @@ export interface SqlDatabase {
 export type SqlDatabaseOpener = (name: string) => Promise<SqlDatabase>;
 
 /** Opens `name` through the Capacitor plugin; one connection per name for the whole app. */
-export const openCapacitorDatabase: SqlDatabaseOpener = async (name) => {
+export const openCapacitorDatabase: SqlDatabaseOpener = async (fileName) => {
+  // the plugin names a database without its extension ("halvern" is stored as halvernSQLite.db)
+  const name = fileName.replace(/\.db$/, '');
   const { Capacitor } = await import('@capacitor/core');
   const { CapacitorSQLite, SQLiteConnection } = await import('@capacitor-community/sqlite');
   const web = Capacitor.getPlatform() === 'web';

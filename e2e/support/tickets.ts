@@ -1,0 +1,86 @@
+import { Page, expect } from '@playwright/test';
+import { pushOnInnerStack } from './session';
+
+/** What the nine rows of one stored ticket share. */
+export interface TicketFields {
+  parking_duty_int_code: number | string;
+  site_int_code: number | string;
+  route_int_code: number | string;
+  ticket_no: string;
+  issue_date: string;
+}
+
+export const TICKET: TicketFields = {
+  parking_duty_int_code: 9001,
+  site_int_code: 301,
+  route_int_code: 12,
+  ticket_no: 'PK-1001',
+  issue_date: '2027-01-01T09:30:00',
+};
+
+/**
+ * `count` small, different JPEG photos as data-URL texts, drawn in the page
+ * (each shows its label, so a screenshot tells them apart).
+ */
+export async function makePhotos(page: Page, labels: string[]): Promise<string[]> {
+  return page.evaluate((names) => {
+    return names.map((name, i) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 160;
+      canvas.height = 120;
+      const context = canvas.getContext('2d')!;
+      context.fillStyle = `hsl(${(i * 47) % 360} 55% 55%)`;
+      context.fillRect(0, 0, 160, 120);
+      context.fillStyle = '#fff';
+      context.font = 'bold 36px sans-serif';
+      context.fillText(name, 14, 74);
+      return canvas.toDataURL('image/jpeg', 0.3);
+    });
+  }, labels);
+}
+
+/** Stores one ticket through the app's own store, as "Save Ticket" does. */
+export async function storeTicket(page: Page, fields: TicketFields, photos: string[]): Promise<number[]> {
+  return page.evaluate(([f, p]) => window.halvernTest.tickets.saveTicket(f, p), [fields, photos] as const);
+}
+
+export interface StoredRow {
+  id: number;
+  parking_duty_int_code: unknown;
+  site_int_code: unknown;
+  route_int_code: unknown;
+  ticket_no: unknown;
+  issue_date: unknown;
+  image: string;
+}
+
+/** Every row of the store, or the error text when it cannot be read. */
+export async function storedRows(page: Page): Promise<StoredRow[]> {
+  return page.evaluate(() => window.halvernTest.tickets.readAll());
+}
+
+/** Pushes "View Tickets" on the inner stack, as "View Images" does. */
+export async function openViewTickets(page: Page): Promise<void> {
+  await pushOnInnerStack(page, 'IssueTicketViewPage');
+  await expect(viewPage(page).locator('ion-title')).toHaveText('View Tickets');
+}
+
+export const viewPage = (page: Page) => page.locator('page-issue-ticket-view');
+
+/** The photo texts on the "View Tickets" grid, in order. */
+export async function gridPhotos(page: Page): Promise<string[]> {
+  return viewPage(page).locator('.stored-photo img').evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src') ?? ''));
+}
+
+/** The texts of the alerts on screen, oldest first. */
+export async function alertTexts(page: Page): Promise<string[]> {
+  return page.locator('ion-alert .alert-message').allTextContents();
+}
+
+/** Closes every alert on screen, topmost first. */
+export async function closeAllAlerts(page: Page): Promise<void> {
+  for (let count = await page.locator('ion-alert').count(); count > 0; count = await page.locator('ion-alert').count()) {
+    await page.locator('ion-alert').last().getByRole('button', { name: 'OK' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(count - 1);
+  }
+}

@@ -1,0 +1,215 @@
+import { Page, Route } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { signInAs } from './support/session';
+import {
+  TICKET,
+  alertTexts,
+  closeAllAlerts,
+  gridPhotos,
+  makePhotos,
+  openViewTickets,
+  storeTicket,
+  storedRows,
+  viewPage,
+} from './support/tickets';
+
+const FIRST_NOTE = 'These images are saved in phone and needs to be pushed to the server before the duty ends.';
+const PUSH_NOTE = 'Do not GO BACK or CLOSE the app while images are being pushed to the server. Make sure there are no network drops.';
+const PUSH_STARTED = 'Do not CLOSE or GO BACK until all the images are pushed.';
+const CONNECTION_FAILED = 'Please check your internet connection and try again-->';
+
+const nine = Array.from({ length: 9 }, (_, i) => `P${i + 1}`);
+
+async function sendToServer(page: Page): Promise<void> {
+  await viewPage(page).getByRole('button', { name: 'Send to Server' }).click();
+}
+
+/** Reloads the app (same browser profile, so the same IndexedDB) and opens "View Tickets" again. */
+async function reloadToViewTickets(page: Page): Promise<void> {
+  await page.reload();
+  await page.waitForFunction(() => !!window.halvernTest?.app.ready);
+  await page.evaluate(() => window.halvernTest.app.ready);
+  await openViewTickets(page);
+}
+
+/** The seven members of a post body, in their order. */
+const bodyKeys = ['parking_duty_int_code', 'site_int_code', 'route_int_code', 'ticket_no', 'issue_date', 'login_int_code', 'img'];
+
+test.describe('View Tickets: the stored ticket push', () => {
+  test('before any ticket was saved on the phone, both the grid and the push report that there is no table', async ({ page, backOffice }) => {
+    await signInAs(page, 'Parking');
+    await openViewTickets(page);
+    await expect(page.locator('ion-alert .alert-message')).toHaveText(/^ViewSavedTickets-->No Data-->.*no such table: parking_images/);
+    await expect(viewPage(page).locator('.ticket-note')).toHaveText('NOTE: ' + FIRST_NOTE);
+    await closeAllAlerts(page);
+    await sendToServer(page);
+    await expect(page.locator('ion-alert .alert-message')).toHaveText(/^No Data Available-->.*no such table: parking_images/);
+    await expect(viewPage(page).locator('.ticket-note')).toHaveText('NOTE: ' + PUSH_NOTE);
+    expect(await backOffice.log('HVSaveParkingTickets')).toEqual([]);
+  });
+
+  test('an empty table says "No Data to Push to Server" and sends nothing', async ({ page, backOffice }) => {
+    await signInAs(page, 'Parking');
+    const ids = await storeTicket(page, TICKET, await makePhotos(page, ['A']));
+    await page.evaluate((id) => window.halvernTest.tickets.deleteRow(id), ids[0]);
+    await openViewTickets(page);
+    await expect(viewPage(page).locator('.stored-photo')).toHaveCount(0);
+    await sendToServer(page);
+    await expect(page.locator('ion-alert .alert-message')).toHaveText('No Data to Push to Server');
+    expect(await backOffice.log('HVSaveParkingTickets')).toEqual([]);
+  });
+
+  test('every stored photo of every duty is shown and posted once with its own codes and the user signed in now; accepted rows leave for good', async ({ page, backOffice }) => {
+    await signInAs(page, 'Parking');
+    const first = await makePhotos(page, nine);
+    const second = await makePhotos(page, ['Q1', 'Q2']);
+    await storeTicket(page, { ...TICKET, ticket_no: `T'1; DROP TABLE parking_images;--"` }, first);
+    await storeTicket(page, { parking_duty_int_code: '9002', site_int_code: '401', route_int_code: '14', ticket_no: 'PK-2', issue_date: '2027-01-02T10:00:00' }, second);
+    await openViewTickets(page);
+    await expect.poll(() => gridPhotos(page)).toEqual([...first, ...second]);
+    await reloadToViewTickets(page);
+    await expect.poll(() => gridPhotos(page)).toEqual([...first, ...second]);
+
+    await sendToServer(page);
+    await expect(page.locator('ion-alert .alert-message')).toHaveText(PUSH_STARTED);
+    const posts = await backOffice.waitFor('HVSaveParkingTickets', 11);
+    await expect(viewPage(page).locator('.stored-photo')).toHaveCount(0);
+    expect(posts).toHaveLength(11);
+    for (const post of posts) {
+      expect(post.method).toBe('POST');
+      expect(post.query).toBe('a=HVSaveParkingTickets');
+      expect(Object.keys(post.body as object)).toEqual(bodyKeys);
+    }
+    const bodies = posts.map((p) => p.body as Record<string, unknown>).sort((a, b) => [...first, ...second].indexOf(a['img'] as string) - [...first, ...second].indexOf(b['img'] as string));
+    expect(bodies).toEqual([
+      ...first.map((img) => ({ parking_duty_int_code: 9001, site_int_code: 301, route_int_code: 12, ticket_no: `T'1; DROP TABLE parking_images;--"`, issue_date: '2027-01-01T09:30:00', login_int_code: 50, img })),
+      ...second.map((img) => ({ parking_duty_int_code: 9002, site_int_code: 401, route_int_code: 14, ticket_no: 'PK-2', issue_date: '2027-01-02T10:00:00', login_int_code: 50, img })),
+    ]);
+    await closeAllAlerts(page);
+    await reloadToViewTickets(page);
+    await expect(viewPage(page).locator('.ticket-note')).toHaveText('NOTE: ' + FIRST_NOTE);
+    expect(await storedRows(page)).toEqual([]);
+    await expect(viewPage(page).locator('.stored-photo')).toHaveCount(0);
+  });
+
+  test('only a strict zero error_code deletes a row: "00", 1, a missing member, an error status, a non-JSON body and a dropped connection keep theirs', async ({ page, backOffice }) => {
+    await signInAs(page, 'Parking');
+    const photos = await makePhotos(page, nine);
+    await storeTicket(page, TICKET, photos);
+    // the reply each photo gets, by its place in the ticket
+    const replies: Array<(route: Route) => Promise<void>> = [
+      (r) => r.fulfill({ json: { error_code: 0 } }),
+      (r) => r.fulfill({ json: { error_code: '0', data: 'saved' } }),
+      (r) => r.fulfill({ json: { error_code: '00' } }),
+      (r) => r.fulfill({ json: { error_code: 1 } }),
+      (r) => r.fulfill({ json: { data: 'saved' } }),
+      (r) => r.fulfill({ status: 500, json: { error: 'database down' } }),
+      (r) => r.fulfill({ status: 200, contentType: 'text/html', body: '<html>Saved</html>' }),
+      (r) => r.abort('connectionreset'),
+      (r) => r.fulfill({ json: { error_code: null } }),
+    ];
+    await page.route('**/halvern/app.php?a=HVSaveParkingTickets', async (route) => {
+      const index = photos.indexOf(route.request().postDataJSON().img);
+      await route.fetch(); // the stand-in still receives it
+      await replies[index](route);
+    });
+    await openViewTickets(page);
+    await sendToServer(page);
+    await backOffice.waitFor('HVSaveParkingTickets', 9);
+    const kept = photos.slice(2);
+    await expect.poll(() => gridPhotos(page)).toEqual(kept);
+    await expect.poll(() => alertTexts(page)).toHaveLength(4);
+    const texts = await alertTexts(page);
+    expect(texts).toContain(PUSH_STARTED);
+    const failures = texts.filter((t) => t.startsWith(CONNECTION_FAILED));
+    expect(failures).toHaveLength(3);
+    // the reports carry the response, never the photo
+    for (const text of failures) expect(text).not.toContain('base64');
+    expect(failures.some((t) => t.includes('500'))).toBe(true);
+    await closeAllAlerts(page);
+
+    await page.unroute('**/halvern/app.php?a=HVSaveParkingTickets');
+    await reloadToViewTickets(page);
+    await expect.poll(() => gridPhotos(page)).toEqual(kept);
+    // the next push sends exactly the kept rows, and the stand-in takes them
+    await sendToServer(page);
+    const all = await backOffice.waitFor('HVSaveParkingTickets', 16);
+    await expect(viewPage(page).locator('.stored-photo')).toHaveCount(0);
+    expect(all.slice(9).map((p) => (p.body as { img: string }).img).sort()).toEqual([...kept].sort());
+    expect(await storedRows(page)).toEqual([]);
+  });
+
+  test('"00" from the stand-in for every photo keeps the whole ticket, also after a reload', async ({ page, backOffice }) => {
+    await signInAs(page, 'Parking');
+    const photos = await makePhotos(page, nine);
+    await storeTicket(page, TICKET, photos);
+    await backOffice.next({ action: 'HVSaveParkingTickets', json: { error_code: '00', data: 'Saved' }, times: 9 });
+    await openViewTickets(page);
+    await sendToServer(page);
+    await backOffice.waitFor('HVSaveParkingTickets', 9);
+    await expect(page.locator('ion-alert .alert-message')).toHaveText(PUSH_STARTED);
+    await reloadToViewTickets(page);
+    await expect.poll(() => gridPhotos(page)).toEqual(photos);
+    expect((await storedRows(page)).map((r) => r.image)).toEqual(photos);
+  });
+
+  test('a dropped connection for every photo keeps every row and says so once per photo', async ({ page, backOffice }) => {
+    await signInAs(page, 'Parking');
+    const photos = await makePhotos(page, nine);
+    await storeTicket(page, TICKET, photos);
+    // Chromium sends a request again once when its connection drops
+    await backOffice.next({ action: 'HVSaveParkingTickets', drop: true, times: 18 });
+    await openViewTickets(page);
+    await sendToServer(page);
+    await expect.poll(async () => (await alertTexts(page)).filter((t) => t.startsWith(CONNECTION_FAILED)).length).toBe(9);
+    await closeAllAlerts(page);
+    await reloadToViewTickets(page);
+    await expect.poll(() => gridPhotos(page)).toEqual(photos);
+  });
+
+  test('taps during a slow push post nothing twice, and no more than six photos are on their way at once', async ({ page, backOffice }) => {
+    await signInAs(page, 'Parking');
+    const photos = await makePhotos(page, nine);
+    await storeTicket(page, TICKET, photos);
+    await backOffice.next({ action: 'HVSaveParkingTickets', passThrough: true, delayMs: 1500, times: 9 });
+    await openViewTickets(page);
+    const send = viewPage(page).getByRole('button', { name: 'Send to Server' });
+    await send.dblclick();
+    await expect(page.locator('ion-alert .alert-message').first()).toHaveText(PUSH_STARTED);
+    await page.waitForTimeout(300);
+    expect(new Set(await alertTexts(page))).toEqual(new Set([PUSH_STARTED]));
+    await closeAllAlerts(page);
+    await expect.poll(async () => (await backOffice.log('HVSaveParkingTickets')).length).toBe(6);
+    await send.click();
+    await expect(page.locator('ion-alert .alert-message')).toHaveText(PUSH_STARTED);
+    expect(await backOffice.log('HVSaveParkingTickets')).toHaveLength(6);
+    await closeAllAlerts(page);
+    await expect(viewPage(page).locator('.stored-photo')).toHaveCount(0, { timeout: 10_000 });
+    const posts = await backOffice.log('HVSaveParkingTickets');
+    expect(posts.map((p) => (p.body as { img: string }).img).sort()).toEqual([...photos].sort());
+  });
+
+  test('replies that arrive after the user went back still take their rows; coming back shows only the rest under the first note', async ({ page, backOffice }) => {
+    await signInAs(page, 'Parking');
+    const photos = await makePhotos(page, nine);
+    await storeTicket(page, TICKET, photos);
+    const refused = new Set([photos[1], photos[4], photos[8]]);
+    await page.route('**/halvern/app.php?a=HVSaveParkingTickets', async (route) => {
+      const img = route.request().postDataJSON().img;
+      const response = await route.fetch();
+      await new Promise((resolve) => setTimeout(resolve, 1200));
+      await route.fulfill(refused.has(img) ? { json: { error_code: 1 } } : { response });
+    });
+    await openViewTickets(page);
+    await sendToServer(page);
+    await expect(page.locator('ion-alert .alert-message')).toHaveText(PUSH_STARTED);
+    await closeAllAlerts(page);
+    await viewPage(page).locator('ion-back-button').click();
+    await expect(viewPage(page)).toHaveCount(0);
+    await backOffice.waitFor('HVSaveParkingTickets', 9);
+    await expect.poll(async () => (await storedRows(page)).map((r) => r.image), { timeout: 10_000 }).toEqual(photos.filter((p) => refused.has(p)));
+    await openViewTickets(page);
+    await expect(viewPage(page).locator('.ticket-note')).toHaveText('NOTE: ' + FIRST_NOTE);
+    await expect.poll(() => gridPhotos(page)).toEqual(photos.filter((p) => refused.has(p)));
+  });
+});

@@ -7,6 +7,7 @@ import { createDutyListsArea } from './duty-lists.ts';
 import { createHomeTabsArea } from './home-tabs.ts';
 import { createMessagingArea } from './messaging.ts';
 import { createParkingArea } from './parking.ts';
+import { createParkingDutyArea } from './parking-duty.ts';
 import { createReportsArea } from './reports.ts';
 import { createProfileArea } from './profile.ts';
 import { createShellArea } from './shell.ts';
@@ -21,6 +22,7 @@ export const areaFactories: Array<(ctx: AreaContext) => Area> = [
   createReportsArea,
   createMessagingArea,
   createParkingArea,
+  createParkingDutyArea,
   createTicketsArea,
 ];
 

@@ -1,8 +1,6 @@
-// Tickets: the site duty counters of the ticket issuing page and the stored
-// ticket photos pushed one per request.
+// Tickets: the stored ticket photos, pushed one per request.
 
 import type { ActionHandler, Area, AreaContext } from '../types.ts';
-import { SAMPLE_CURRENT_TIME, sampleSiteDuties } from '../data/tickets.ts';
 
 const PHOTO_PREFIX = 'data:image/jpeg;base64,';
 
@@ -20,16 +18,7 @@ export interface StoredTicketPhoto {
 const empty = (value: unknown) => value === undefined || value === null || value === '';
 
 export function createTicketsArea(ctx: AreaContext): Area {
-  const siteDuties = sampleSiteDuties();
   const stored: StoredTicketPhoto[] = [];
-
-  const HVGetParkingSiteOngoingDuty: ActionHandler = (req) => {
-    const counters = siteDuties[`${req.get('parking_duty_int_code')}/${req.get('site')}`] ?? {
-      parking_in_time_present: 0,
-      parking_out_time_present: 0,
-    };
-    return { json: { ongoing_duty: { ...counters, current_time: SAMPLE_CURRENT_TIME } } };
-  };
 
   const HVSaveParkingTickets: ActionHandler = (req) => {
     const body = req.body;
@@ -59,7 +48,7 @@ export function createTicketsArea(ctx: AreaContext): Area {
   };
 
   return {
-    actions: { HVGetParkingSiteOngoingDuty, HVSaveParkingTickets },
+    actions: { HVSaveParkingTickets },
     // the back office's list of the ticket photos it holds, oldest first
     routes: { '/halvern/parking_tickets.php': () => ({ contentType: 'application/json', body: JSON.stringify(stored) }) },
   };

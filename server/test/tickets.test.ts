@@ -23,20 +23,6 @@ const ticket = {
   img: photo,
 };
 
-test('the site duty counters and the server time, by duty and site', async () => {
-  const cases: Array<[string, unknown, unknown]> = [
-    ['parking_duty_int_code=9001&site=301', 2, 1],
-    ['parking_duty_int_code=9001&site=302', 1, 1],
-    ['parking_duty_int_code=9001&site=303', '3', '1'],
-    ['parking_duty_int_code=9001&site=999', 0, 0],
-    ['site=301', 0, 0],
-  ];
-  for (const [query, started, ended] of cases) {
-    const reply = (await request(bo.port, 'GET', `/halvern/app.php?a=HVGetParkingSiteOngoingDuty&${query}`)).json() as any;
-    assert.deepEqual(reply.ongoing_duty, { parking_in_time_present: started, parking_out_time_present: ended, current_time: '2027-01-01T09:30:00' }, query);
-  }
-});
-
 test('a complete ticket photo is stored and answered with error_code 0', async () => {
   const answer = await postJson(bo.port, SAVE, ticket);
   assert.deepEqual(answer.json(), { error_code: 0, data: 'Ticket image saved' });

@@ -32,6 +32,11 @@ export abstract class CameraService {
   abstract nativePath(address: string): Promise<string>;
   /** The picture's bytes in the form FileService.write takes (base64 text on phones, a Blob in the browser). */
   abstract read(address: string): Promise<string | Blob>;
+  /**
+   * One JPEG picture from the source as its base64 data (no "data:" prefix), for
+   * screens that hold photos as text; rejects when the user ends without one.
+   */
+  abstract getPictureData(source: PictureSource, options: PictureOptions): Promise<string>;
 }
 
 /** The Capacitor camera plugin on phones. */
@@ -84,6 +89,11 @@ export class NativeCamera extends CameraService {
     if (typeof data !== 'string') throw new Error('Unexpected picture data');
     return data;
   }
+
+  /** The plugin hands back a file address; its bytes are read back as base64. */
+  async getPictureData(source: PictureSource, options: PictureOptions): Promise<string> {
+    return this.read(await this.getPicture(source, options));
+  }
 }
 
 /**
@@ -115,6 +125,11 @@ export class BrowserCamera extends CameraService {
       document.body.appendChild(input);
       input.click();
     }).then((file) => toJpeg(file, options.quality).then((jpeg) => URL.createObjectURL(jpeg)));
+  }
+
+  /** The chosen picture re-encoded as JPEG at the quality, as base64. */
+  async getPictureData(source: PictureSource, options: PictureOptions): Promise<string> {
+    return base64Of(await this.read(await this.getPicture(source, options)));
   }
 
   async nativePath(address: string): Promise<string> {
@@ -151,6 +166,19 @@ export async function toJpeg(file: Blob, quality: number): Promise<Blob> {
   }
 }
 
+/** The bytes of a blob as base64 text. */
+export function base64Of(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => {
+      const url = String(reader.result);
+      resolve(url.slice(url.indexOf(',') + 1));
+    };
+    reader.onerror = () => reject(reader.error ?? new Error('Picture could not be read'));
+    reader.readAsDataURL(blob);
+  });
+}
+
 /** A scripted camera for unit tests. */
 export class FakeCamera extends CameraService {
   next: Array<string | Error> = [];
@@ -170,6 +198,10 @@ export class FakeCamera extends CameraService {
     const data = this.files.get(address);
     if (data === undefined) throw new Error('No such picture ' + address);
     return data;
+  }
+  /** Answers from the same script as getPicture: a text is the picture's base64 data. */
+  async getPictureData(source: PictureSource, options: PictureOptions): Promise<string> {
+    return this.getPicture(source, options);
   }
 }
 

@@ -2,24 +2,12 @@ import { Injectable, inject, signal } from '@angular/core';
 import { TicketPhotoRow, TicketPhotoStore, TicketStoreOpenError, errorJson, errorText } from '../../platform/ticket-photo-store';
 import { Feedback } from '../../shared/feedback';
 import { LoginRecordStore } from '../../shared/login-record';
-import { isStrictZero } from '../../shared/value-rules';
-import { TicketPhotoPoster, TICKET_PHOTO_POSTER } from './ticket-photo-poster';
+import { ParkingBody, ParkingJsonPost, failureReportText, ticketPhotoAccepted } from '../../shared/parking-json-post';
 
 /** One stored photo on the grid. */
 export interface StoredPhoto {
   id: number;
   image: string;
-}
-
-/** The body of one stored photo's post, members in the order the server reads them. */
-export interface TicketPhotoBody {
-  parking_duty_int_code: unknown;
-  site_int_code: unknown;
-  route_int_code: unknown;
-  ticket_no: unknown;
-  issue_date: unknown;
-  login_int_code: unknown;
-  img: unknown;
 }
 
 /** Posts at once; the rest wait their turn in id order. */
@@ -39,7 +27,7 @@ export class TicketPush {
   private readonly store = inject(TicketPhotoStore);
   private readonly feedback = inject(Feedback);
   private readonly loginRecord = inject(LoginRecordStore);
-  private readonly poster: TicketPhotoPoster = inject(TICKET_PHOTO_POSTER);
+  private readonly post = inject(ParkingJsonPost);
 
   /** The grid: every stored photo of the last fill, in id order. */
   readonly photos = signal<StoredPhoto[]>([]);
@@ -49,7 +37,7 @@ export class TicketPush {
   /** Ids the server accepted; never posted again, even when their delete failed. */
   private readonly accepted = new Set<number>();
   private readonly deleting = new Set<number>();
-  private readonly queue: Array<{ id: number; body: TicketPhotoBody }> = [];
+  private readonly queue: Array<{ id: number; body: ParkingBody }> = [];
   private inFlight = 0;
   private filling: Promise<void> | null = null;
   private fillAgain = false;
@@ -146,16 +134,14 @@ export class TicketPush {
   }
 
   /** Sends one row; deletes it when the reply accepts it. */
-  async PostService(body: TicketPhotoBody, id: number): Promise<void> {
-    const outcome = await this.poster.post('HVSaveParkingTickets', body);
+  async PostService(body: ParkingBody, id: number): Promise<void> {
+    const outcome = await this.post.send('HVSaveParkingTickets', body);
     if (!outcome.ok) {
-      this.feedback.presentAlert(CONNECTION_FAILED + outcome.report);
+      this.feedback.presentAlert(CONNECTION_FAILED + failureReportText(outcome.failure));
       return;
     }
-    const reply = outcome.reply as Record<string, unknown> | null;
-    const errorCode = reply !== null && typeof reply === 'object' ? reply['error_code'] : undefined;
-    if (!isStrictZero(errorCode)) {
-      console.log('Ticket photo ' + id + ' refused, error_code ' + JSON.stringify(errorCode ?? null));
+    if (!ticketPhotoAccepted(outcome.reply)) {
+      console.log('Ticket photo ' + id + ' refused by the server');
       return;
     }
     this.accepted.add(id);
@@ -178,14 +164,15 @@ export class TicketPush {
   }
 }
 
-function bodyOf(row: TicketPhotoRow, login_int_code: unknown): TicketPhotoBody {
-  return {
-    parking_duty_int_code: row.parking_duty_int_code,
-    site_int_code: row.site_int_code,
-    route_int_code: row.route_int_code,
-    ticket_no: row.ticket_no,
-    issue_date: row.issue_date,
-    login_int_code,
-    img: row.image,
-  };
+/** One row's post: its own codes, number and date, the user signed in now, its photo. */
+function bodyOf(row: TicketPhotoRow, login_int_code: unknown): ParkingBody {
+  return [
+    ['parking_duty_int_code', row.parking_duty_int_code],
+    ['site_int_code', row.site_int_code],
+    ['route_int_code', row.route_int_code],
+    ['ticket_no', row.ticket_no],
+    ['issue_date', row.issue_date],
+    ['login_int_code', login_int_code],
+    ['img', row.image],
+  ];
 }

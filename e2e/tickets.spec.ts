@@ -1,15 +1,22 @@
 import { Page, Route } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { signInAs } from './support/session';
+import { choosePicture, ticketBarcodePicture } from './support/parking';
+import { dismissAlert, openSideMenu, submitLogin, tapMenuEntry } from './support/shell';
 import {
+  IDLE_SITE,
+  RUNNING_SITE,
   TICKET,
   alertTexts,
   closeAllAlerts,
   gridPhotos,
+  issuePage,
   makePhotos,
+  openIssueTicket,
   openViewTickets,
   storeTicket,
   storedRows,
+  ticketGrid,
   viewPage,
 } from './support/tickets';
 
@@ -211,5 +218,198 @@ test.describe('View Tickets: the stored ticket push', () => {
     await openViewTickets(page);
     await expect(viewPage(page).locator('.ticket-note')).toHaveText('NOTE: ' + FIRST_NOTE);
     await expect.poll(() => gridPhotos(page)).toEqual(photos.filter((p) => refused.has(p)));
+  });
+});
+
+test.describe('Issue Ticket: issuing and saving tickets', () => {
+  const SAVED = 'Success. Please make sure the images are stored offline before issuing the next ticket.';
+
+  /** Adds photos through the gallery button (the browser's picture chooser), each a different picture. */
+  async function addPhotos(page: Page, labels: string[]): Promise<void> {
+    const gallery = issuePage(page).getByRole('button', { name: 'Choose a photo' });
+    const pictures = await makePhotos(page, labels);
+    for (const [i, picture] of pictures.entries()) {
+      const before = (await ticketGrid(page)).length;
+      await choosePicture(page, gallery, { name: `p${i}.jpg`, mimeType: 'image/jpeg', buffer: Buffer.from(picture.split(',')[1], 'base64') });
+      await expect(issuePage(page).locator('app-ticket-photo-list img')).toHaveCount(before + 1);
+    }
+  }
+
+  async function typeTicket(page: Page, text: string): Promise<void> {
+    await issuePage(page).locator('ion-input.ticket-input input').fill(text);
+  }
+
+  const saveButton = (page: Page) => issuePage(page).getByRole('button', { name: 'Save Ticket' });
+
+  test('the site duty counters decide the controls; the issue date comes from the server', async ({ page, backOffice }) => {
+    await signInAs(page, 'Parking');
+    await openIssueTicket(page, IDLE_SITE);
+    const [load] = await backOffice.waitFor('HVGetParkingSiteOngoingDuty');
+    expect(load.query).toBe('a=HVGetParkingSiteOngoingDuty&parking_duty_int_code=7001&site=301');
+    const idle = issuePage(page);
+    await expect(idle.locator('.site-name')).toHaveText('A&B Towers');
+    await expect(idle.locator('.site-address')).toHaveText('1 Temple Way, Bristol BS1 6AA');
+    await expect(idle.getByRole('button', { name: 'Lot Start Time' })).toBeVisible();
+    await expect(idle.locator('.loss-note')).toHaveText('To prevent ticket loss, always make sure the images are stored offline before issuing the next ticket.');
+    for (const name of ['Lot End Time', 'Save Ticket', 'View Images', 'Take a photo', 'Choose a photo', 'Scan ticket barcode']) {
+      await expect(idle.getByRole('button', { name })).toHaveCount(0);
+    }
+    await idle.locator('ion-back-button').click();
+
+    await openIssueTicket(page, RUNNING_SITE);
+    const running = issuePage(page);
+    await expect(running.getByRole('button', { name: 'Lot End Time' })).toBeVisible();
+    await expect(running.getByRole('button', { name: 'Lot Start Time' })).toHaveCount(0);
+    await expect(running.locator('app-datetime-field .datetime-value')).toHaveText('01/03/2027 09:30');
+    for (const name of ['Save Ticket', 'View Images', 'Take a photo', 'Choose a photo', 'Scan ticket barcode']) {
+      await expect(running.getByRole('button', { name })).toBeVisible();
+    }
+  });
+
+  test('a failed counter load leaves only the start button', async ({ page, backOffice }) => {
+    await backOffice.next({ action: 'HVGetParkingSiteOngoingDuty', status: 500, json: { error: 'down' } });
+    await signInAs(page, 'Parking');
+    await openIssueTicket(page, RUNNING_SITE);
+    await backOffice.waitFor('HVGetParkingSiteOngoingDuty');
+    await expect(issuePage(page).getByRole('button', { name: 'Lot Start Time' })).toBeVisible();
+    await expect(issuePage(page).getByRole('button', { name: 'Save Ticket' })).toHaveCount(0);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
+
+  test('"Save Ticket" checks the date, then the number, then the nine photos', async ({ page, backOffice }) => {
+    await backOffice.next({ action: 'HVGetParkingSiteOngoingDuty', json: { ongoing_duty: { parking_in_time_present: 1, parking_out_time_present: 0, current_time: '' } } });
+    await signInAs(page, 'Parking');
+    await openIssueTicket(page, RUNNING_SITE);
+    await expect(saveButton(page)).toBeVisible();
+    await saveButton(page).click();
+    await dismissAlert(page, 'Select the Issue Date');
+    await typeTicket(page, 'PK-1');
+    await addPhotos(page, ['1', '2', '3', '4', '5', '6', '7', '8', '9']);
+    await saveButton(page).click();
+    await dismissAlert(page, 'Select the Issue Date');
+    expect(await storedRows(page).catch(() => [])).toEqual([]);
+  });
+
+  test('with a date: an empty number says "Enter/Scan the Ticket No", eight photos "Capture 9 Images"; blanks pass as a number', async ({ page }) => {
+    await signInAs(page, 'Parking');
+    await openIssueTicket(page, RUNNING_SITE);
+    await expect(saveButton(page)).toBeVisible();
+    await addPhotos(page, ['1', '2', '3', '4', '5', '6', '7', '8']);
+    await saveButton(page).click();
+    await dismissAlert(page, 'Enter/Scan the Ticket No');
+    await typeTicket(page, '   ');
+    await saveButton(page).click();
+    await dismissAlert(page, 'Capture 9 Images');
+    await addPhotos(page, ['9']);
+    await saveButton(page).click();
+    await dismissAlert(page, SAVED);
+    expect((await storedRows(page)).map((r) => r.ticket_no)).toEqual(Array(9).fill('   '));
+  });
+
+  test('a saved ticket is nine rows in the grid\'s order that survive a reload and a logout, and "View Tickets" shows them', async ({ page, backOffice }) => {
+    await signInAs(page, 'Parking');
+    await openIssueTicket(page, RUNNING_SITE);
+    const number = `PK'7; DROP TABLE parking_images;--"`;
+    await addPhotos(page, ['1', '2', '3', '4', '5', '6', '7', '8', '9']);
+    await typeTicket(page, number);
+    const grid = await ticketGrid(page);
+    expect(grid).toHaveLength(9);
+    await saveButton(page).dblclick();
+    await dismissAlert(page, SAVED);
+    await expect(issuePage(page).locator('app-ticket-photo-list img')).toHaveCount(0);
+    await expect(issuePage(page).locator('ion-input.ticket-input input')).toHaveValue('');
+    await expect(issuePage(page).locator('app-datetime-field .datetime-value')).toHaveText('01/03/2027 09:30');
+    const rows = await storedRows(page);
+    expect(rows.map((r) => r.image)).toEqual(grid);
+    for (const row of rows) {
+      expect(row).toMatchObject({ parking_duty_int_code: 7002, site_int_code: 311, route_int_code: 42, ticket_no: number, issue_date: '2027-03-01T09:30:00' });
+    }
+
+    await page.reload();
+    await page.waitForFunction(() => !!window.halvernTest?.app.ready);
+    expect((await storedRows(page)).map((r) => r.image)).toEqual(grid);
+
+    await openSideMenu(page);
+    await tapMenuEntry(page, 'Logout');
+    await page.locator('ion-alert').getByRole('button', { name: 'Logout' }).click();
+    await expect(page.locator('page-login')).toBeVisible();
+    await submitLogin(page, { type: 'Employee', name: 'parking', code: 'park123' });
+    await expect(page.locator('page-menu')).toBeVisible();
+    expect((await storedRows(page)).map((r) => r.image)).toEqual(grid);
+
+    await openIssueTicket(page, RUNNING_SITE);
+    await issuePage(page).getByRole('button', { name: 'View Images' }).click();
+    await expect(viewPage(page).locator('ion-title')).toHaveText('View Tickets');
+    await expect.poll(() => gridPhotos(page)).toEqual(grid);
+    await sendToServer(page);
+    const posts = await backOffice.waitFor('HVSaveParkingTickets', 9);
+    expect(new Set(posts.map((p) => (p.body as { ticket_no: string }).ticket_no))).toEqual(new Set([number]));
+    await expect(viewPage(page).locator('.stored-photo')).toHaveCount(0);
+  });
+
+  test('a store that fails on the fifth photo keeps no row of the ticket, keeps the form and says no "Success"', async ({ page }) => {
+    await signInAs(page, 'Parking');
+    await openIssueTicket(page, RUNNING_SITE);
+    await addPhotos(page, ['1', '2', '3', '4', '5', '6', '7', '8', '9']);
+    await typeTicket(page, 'PK-5');
+    const grid = await ticketGrid(page);
+    // the fifth insert of the next save fails as a full disk would
+    await page.evaluate(async () => {
+      const store = window.halvernTest.tickets;
+      await store.readAll().catch(() => undefined);
+      const db = await store.database;
+      const run = db.run.bind(db);
+      let inserts = 0;
+      db.run = (statement: string, values: unknown[]) =>
+        statement.startsWith('INSERT') && ++inserts === 5 ? Promise.reject(new Error('database or disk is full')) : run(statement, values);
+    });
+    await saveButton(page).click();
+    await dismissAlert(page, 'database or disk is full');
+    expect(await storedRows(page)).toEqual([]);
+    expect(await ticketGrid(page)).toEqual(grid);
+    await expect(issuePage(page).locator('ion-input.ticket-input input')).toHaveValue('PK-5');
+    // the kept form saves once the store works again
+    await saveButton(page).click();
+    await dismissAlert(page, SAVED);
+    expect((await storedRows(page)).map((r) => r.image)).toEqual(grid);
+    await page.reload();
+    await page.waitForFunction(() => !!window.halvernTest?.app.ready);
+    expect((await storedRows(page)).map((r) => r.image)).toEqual(grid);
+  });
+
+  test('a scanned code replaces a typed number', async ({ page }) => {
+    await signInAs(page, 'Parking');
+    await openIssueTicket(page, RUNNING_SITE);
+    await typeTicket(page, 'typed');
+    await choosePicture(page, issuePage(page).getByRole('button', { name: 'Scan ticket barcode' }), await ticketBarcodePicture(page, 'PK-20417'));
+    await expect(issuePage(page).locator('ion-input.ticket-input input')).toHaveValue('PK-20417');
+  });
+
+  test('"Lot Start Time" takes a fix, opens the site entry/exit modal, and its closing reads the counters anew', async ({ page, context, backOffice }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 51.4491, longitude: -2.5813 });
+    await signInAs(page, 'Parking');
+    await openIssueTicket(page, IDLE_SITE);
+    await backOffice.waitFor('HVGetParkingSiteOngoingDuty');
+    await issuePage(page).getByRole('button', { name: 'Lot Start Time' }).dblclick();
+    const modal = page.locator('ion-modal page-parking-site-entry-exit');
+    await expect(modal).toBeVisible();
+    await expect(page.locator('ion-modal')).toHaveCount(1);
+    await backOffice.next({ action: 'HVGetParkingSiteOngoingDuty', json: { ongoing_duty: { parking_in_time_present: 1, parking_out_time_present: 0, current_time: '2027-03-01T10:45:00' } } });
+    await modal.getByRole('button', { name: 'Close' }).click();
+    await expect(modal).toHaveCount(0);
+    const loads = await backOffice.waitFor('HVGetParkingSiteOngoingDuty', 2);
+    expect(loads).toHaveLength(2);
+    await expect(issuePage(page).getByRole('button', { name: 'Lot End Time' })).toBeVisible();
+    await expect(issuePage(page).locator('app-datetime-field .datetime-value')).toHaveText('01/03/2027 10:45');
+  });
+
+  test('without a position fix the modal does not open', async ({ page, context }) => {
+    await context.clearPermissions();
+    await signInAs(page, 'Parking');
+    await openIssueTicket(page, IDLE_SITE);
+    await issuePage(page).getByRole('button', { name: 'Lot Start Time' }).click();
+    await dismissAlert(page, "Unable to get the location. Turn on the GPS and try again. If that didn'nt work restart your phone.");
+    await expect(page.locator('ion-modal')).toHaveCount(0);
   });
 });

@@ -84,3 +84,27 @@ export async function closeAllAlerts(page: Page): Promise<void> {
     await expect(page.locator('ion-alert')).toHaveCount(count - 1);
   }
 }
+
+/** The site the ticket issuing tests work at: its site duty runs (counters "2" and "1"). */
+export const RUNNING_SITE = {
+  parking_duty_int_code: 7002,
+  site_data: { site_int_code: 311, route_int_code: 42, site_name: 'Station Car Park Level 1', site_address: 'Temple Meads, Bristol BS1 6QF' },
+};
+/** A site of the route whose site duty has not started (counters 0 and 0). */
+export const IDLE_SITE = {
+  parking_duty_int_code: 7001,
+  site_data: { site_int_code: 301, route_int_code: 41, site_name: 'A&B Towers', site_address: '1 Temple Way, Bristol BS1 6AA' },
+};
+
+export const issuePage = (page: Page) => page.locator('page-issue-ticket-home');
+
+/** Pushes "Issue Ticket" for a route site, as the route list's "Issue Ticket" does. */
+export async function openIssueTicket(page: Page, site: { parking_duty_int_code: unknown; site_data: unknown } = RUNNING_SITE): Promise<void> {
+  await pushOnInnerStack(page, 'IssueTicketHomePage', site as Record<string, unknown>);
+  await expect(issuePage(page).locator('ion-title')).toHaveText('Issue Ticket');
+}
+
+/** The photo texts of the ticket being issued, in grid order. */
+export async function ticketGrid(page: Page): Promise<string[]> {
+  return issuePage(page).locator('app-ticket-photo-list img').evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src') ?? ''));
+}

@@ -28,8 +28,7 @@ export async function choosePicture(page: Page, trigger: Locator, file: ChosenFi
 export async function cancelPicture(page: Page, trigger: Locator): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await trigger.click();
-  const { element } = await chooser;
-  await element.dispatchEvent('cancel');
+  await (await chooser).element().dispatchEvent('cancel');
 }
 
 /** A photo text as the app sends it: JPEG data after the data-URL prefix. */

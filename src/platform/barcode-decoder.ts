@@ -36,7 +36,7 @@ export async function decodeBarcodePicture(picture: Blob): Promise<string> {
     const scale = Math.min(1, MAX_SIDE / Math.max(bitmap.width, bitmap.height));
     canvas.width = Math.max(1, Math.round(bitmap.width * scale));
     canvas.height = Math.max(1, Math.round(bitmap.height * scale));
-    const context = canvas.getContext('2d');
+    const context = canvas.getContext('2d', { willReadFrequently: true });
     if (!context) throw new Error('No canvas');
     context.fillStyle = '#ffffff';
     context.fillRect(0, 0, canvas.width, canvas.height);
@@ -51,11 +51,12 @@ export async function decodeBarcodePicture(picture: Blob): Promise<string> {
     [DecodeHintType.POSSIBLE_FORMATS, FORMATS],
   ]);
   reader.setHints(hints);
-  const source = new HTMLCanvasElementLuminanceSource(canvas);
-  // upright first, then a quarter turn (a barcode photographed across the ticket)
-  for (const luminance of [source, source.rotateCounterClockwise()]) {
+  // upright first, then a quarter turn (a barcode photographed across the ticket); the
+  // library turns a source in place, so each attempt gets its own
+  const attempts = [() => new HTMLCanvasElementLuminanceSource(canvas), () => new HTMLCanvasElementLuminanceSource(turned(canvas))];
+  for (const luminance of attempts) {
     try {
-      const result = reader.decode(new BinaryBitmap(new HybridBinarizer(luminance)), hints);
+      const result = reader.decode(new BinaryBitmap(new HybridBinarizer(luminance())), hints);
       const text = result.getText();
       if (text !== '') return text;
     } catch {
@@ -63,4 +64,17 @@ export async function decodeBarcodePicture(picture: Blob): Promise<string> {
     }
   }
   throw new Error('No barcode found in the picture');
+}
+
+/** The picture a quarter turn clockwise. */
+function turned(canvas: HTMLCanvasElement): HTMLCanvasElement {
+  const out = document.createElement('canvas');
+  out.width = canvas.height;
+  out.height = canvas.width;
+  const context = out.getContext('2d');
+  if (!context) throw new Error('No canvas');
+  context.translate(out.width, 0);
+  context.rotate(Math.PI / 2);
+  context.drawImage(canvas, 0, 0);
+  return out;
 }

@@ -395,8 +395,11 @@ test.describe('Issue Ticket: issuing and saving tickets', () => {
     const modal = page.locator('ion-modal page-parking-site-entry-exit');
     await expect(modal).toBeVisible();
     await expect(page.locator('ion-modal')).toHaveCount(1);
+    const props = await modal.evaluate((el) => (el.closest('ion-modal') as HTMLIonModalElement).componentProps);
+    expect(props).toEqual({ latitude: 51.4491, longitude: -2.5813, parking_duty_int_code: 7001, site: 301, status: 'start' });
     await backOffice.next({ action: 'HVGetParkingSiteOngoingDuty', json: { ongoing_duty: { parking_in_time_present: 1, parking_out_time_present: 0, current_time: '2027-03-01T10:45:00' } } });
-    await modal.getByRole('button', { name: 'Close' }).click();
+    // closed without sending, as by its close icon
+    await modal.evaluate((el) => (el.closest('ion-modal') as HTMLIonModalElement).dismiss());
     await expect(modal).toHaveCount(0);
     const loads = await backOffice.waitFor('HVGetParkingSiteOngoingDuty', 2);
     expect(loads).toHaveLength(2);

@@ -109,6 +109,22 @@ describe('ticket photo store', () => {
     expect(await store.saveTicket(ticket, photos('b', 2))).toEqual([10, 11]);
   });
 
+  it('lets deletes issued together share one persist, and reports each done only once it is lasting', async () => {
+    const { store, database } = fixture();
+    await store.saveTicket(ticket, photos('a'));
+    database.calls.length = 0;
+    const done: number[] = [];
+    await Promise.all([1, 2, 3, 4].map((id) => store.deleteRow(id).then(() => done.push(id))));
+    expect(database.calls.filter((c) => c === 'persist')).toHaveLength(1);
+    expect(database.calls.at(-1)).toBe('persist');
+    expect(savedRows(database).map((r) => r[0])).toEqual([5, 6, 7, 8, 9]);
+    expect(done.sort()).toEqual([1, 2, 3, 4]);
+    // a persist that fails fails every delete that waited for it
+    database.failOn = (call) => call === 'persist';
+    const failed = await Promise.allSettled([store.deleteRow(5), store.deleteRow(6)]);
+    expect(failed.map((f) => f.status)).toEqual(['rejected', 'rejected']);
+  });
+
   it('runs operations one after another on one connection, in the order they were issued', async () => {
     const { store, database, opened } = fixture();
     const first = store.saveTicket(ticket, photos('a'));

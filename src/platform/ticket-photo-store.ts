@@ -80,6 +80,7 @@ export abstract class TicketPhotoStore {
 export class SqliteTicketPhotoStore extends TicketPhotoStore {
   private database: Promise<SqlDatabase> | null = null;
   private tail: Promise<unknown> = Promise.resolve();
+  private persistQueued: Promise<void> | null = null;
 
   constructor(private readonly opener: SqlDatabaseOpener) {
     super();
@@ -126,11 +127,23 @@ export class SqliteTicketPhotoStore extends TicketPhotoStore {
     return this.serial((db) => db.query<TicketPhotoRow>(SELECT_ALL));
   }
 
-  deleteRow(id: number): Promise<void> {
-    return this.serial(async (db) => {
-      await db.run(DELETE_PHOTO, [id]);
-      await db.persist();
-    });
+  async deleteRow(id: number): Promise<void> {
+    await this.serial((db) => db.run(DELETE_PHOTO, [id]));
+    await this.persistSoon();
+  }
+
+  /**
+   * One persist for every delete done before it starts: in the browser a
+   * persist writes the whole database, so deletes arriving together share one.
+   */
+  private persistSoon(): Promise<void> {
+    if (!this.persistQueued) {
+      this.persistQueued = this.serial((db) => {
+        this.persistQueued = null;
+        return db.persist();
+      });
+    }
+    return this.persistQueued;
   }
 
   private async forget(db: SqlDatabase, ids: number[]): Promise<void> {

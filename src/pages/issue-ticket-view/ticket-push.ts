@@ -145,7 +145,8 @@ export class TicketPush {
       return;
     }
     this.accepted.add(id);
-    await this.deleteAccepted(id);
+    // the next post need not wait for the delete: deletes arriving together share one persist
+    void this.deleteAccepted(id);
   }
 
   private async deleteAccepted(id: number): Promise<void> {

@@ -70,12 +70,13 @@ export function code39Widths(text: string): number[] {
 
 /**
  * A picture of a printed ticket with a Code 39 barcode of `text`, drawn in the
- * page (a slightly grey paper, a caption, some margin) and handed back as a JPEG file.
+ * page (a slightly grey paper, a caption, some margin) and handed back as a JPEG file;
+ * `turned` gives it a quarter turn.
  */
-export async function ticketBarcodePicture(page: Page, text: string): Promise<ChosenFile> {
+export async function ticketBarcodePicture(page: Page, text: string, turned = false): Promise<ChosenFile> {
   const widths = code39Widths(text);
   const base64 = await page.evaluate(
-    ({ widths, text }) => {
+    ({ widths, text, turned }) => {
       const module = 3;
       const total = widths.reduce((a, b) => a + b, 0) * module;
       const canvas = document.createElement('canvas');
@@ -92,9 +93,48 @@ export async function ticketBarcodePicture(page: Page, text: string): Promise<Ch
       });
       g.font = '24px monospace';
       g.fillText(text, 80, 230);
-      return canvas.toDataURL('image/jpeg', 0.92).split(',')[1];
+      if (!turned) return canvas.toDataURL('image/jpeg', 0.92).split(',')[1];
+      // photographed across the ticket: a quarter turn
+      const across = document.createElement('canvas');
+      across.width = canvas.height;
+      across.height = canvas.width;
+      const a = across.getContext('2d')!;
+      a.translate(0, across.height);
+      a.rotate(-Math.PI / 2);
+      a.drawImage(canvas, 0, 0);
+      return across.toDataURL('image/jpeg', 0.92).split(',')[1];
     },
-    { widths, text },
+    { widths, text, turned },
   );
   return { name: 'ticket.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(base64, 'base64') };
+}
+
+/** A small picture showing the number `n`, distinct for every n (drawn in the page). */
+export async function numberedPicture(page: Page, n: number): Promise<ChosenFile> {
+  const base64 = await page.evaluate((n) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 120;
+    canvas.height = 160;
+    const g = canvas.getContext('2d')!;
+    g.fillStyle = `hsl(${(n * 47) % 360} 70% 55%)`;
+    g.fillRect(0, 0, 120, 160);
+    g.fillStyle = '#fff';
+    g.font = 'bold 64px sans-serif';
+    g.fillText(String(n), 24, 100);
+    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
+  }, n);
+  return { name: `photo-${n}.jpg`, mimeType: 'image/jpeg', buffer: Buffer.from(base64, 'base64') };
+}
+
+/** Opens the bare host of the ticket photo list (test build only). */
+export async function openTicketPhotoListHost(page: Page): Promise<Locator> {
+  await page.evaluate(() => window.halvernTest.harness.ticketPhotoList());
+  const host = page.locator('test-ticket-photo-list-host');
+  await expect(host.getByRole('button', { name: 'Take Photo' })).toBeVisible();
+  return host;
+}
+
+/** The host's photo texts in grid order. */
+export function ticketPhotos(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as any).__ticketPhotos());
 }

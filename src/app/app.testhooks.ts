@@ -26,6 +26,8 @@ export interface TestHooks {
   tickets: TicketPhotoStore;
   /** Hands a message to the app as if the push service had delivered it. */
   push: { inject(message: unknown): void };
+  /** Opens a bare host of a shared piece as a modal (loaded on demand). */
+  harness: { ticketPhotoList(): Promise<HTMLIonModalElement> };
 }
 
 declare global {
@@ -48,6 +50,7 @@ export function installTestHooks(app: MyApp): void {
     urls: inject(UrlService),
     tickets: inject(TicketPhotoStore),
     push: pushInjector(inject(PushService)),
+    harness: harness(inject(PageOpener)),
   };
 }
 
@@ -57,5 +60,11 @@ function pushInjector(push: PushService): TestHooks['push'] {
       if (push instanceof BrowserPushService) push.inject(message);
       else throw new Error('Push messages can only be injected in the browser');
     },
+  };
+}
+
+function harness(opener: PageOpener): TestHooks['harness'] {
+  return {
+    ticketPhotoList: () => import('./app.testharness').then((m) => opener.modal(m.TicketPhotoListHost)),
   };
 }

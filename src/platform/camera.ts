@@ -92,7 +92,15 @@ export class NativeCamera extends CameraService {
 
   /** The plugin hands back a file address; its bytes are read back as base64. */
   async getPictureData(source: PictureSource, options: PictureOptions): Promise<string> {
-    return this.read(await this.getPicture(source, options));
+    const address = await this.getPicture(source, options);
+    try {
+      return await this.read(address);
+    } catch (error) {
+      // a gallery content address the file system cannot read: go through its native path
+      const path = await this.nativePath(address).catch(() => address);
+      if (path === address) throw error;
+      return this.read(path);
+    }
   }
 }
 

@@ -47,14 +47,18 @@ export class NativeBarcodeScanner extends BarcodeScannerService {
       document.body.appendChild(overlay);
       void (async () => {
         try {
-          handles.push(
+          const keep = (handle: { remove(): Promise<void> }) => (done ? void handle.remove() : handles.push(handle));
+          keep(
             await BarcodeScanner.addListener('barcodesScanned', (event) => {
               const code = event.barcodes.find((b) => (b.rawValue ?? b.displayValue ?? '') !== '');
               if (code) finish(code.rawValue ?? code.displayValue);
             }),
           );
-          handles.push(await BarcodeScanner.addListener('scanError', (event) => finish(null, new Error(event.message))));
+          keep(await BarcodeScanner.addListener('scanError', (event) => finish(null, new Error(event.message))));
+          if (done) return;
           await BarcodeScanner.startScan();
+          // cancelled while the camera was starting
+          if (done) await BarcodeScanner.stopScan();
         } catch (error) {
           finish(null, error);
         }

@@ -82,3 +82,40 @@ function errorMessage(error: unknown): string {
 export function ticketPhotoAccepted(reply: unknown): boolean {
   return reply !== null && typeof reply === 'object' && isStrictZero((reply as Record<string, unknown>)['error_code']);
 }
+
+/** What a modal parking form does around its post. */
+export interface ModalPostSteps<T = any> {
+  loaderText: string;
+  action: string;
+  body: ParkingBody;
+  /** The alert after a reply; the modal has closed by then. */
+  doneText(reply: T): string;
+  /** The alert after a failure; the modal stays open with what was entered. */
+  failedText(failure: ParkingPostFailure): string;
+}
+
+/**
+ * The send of a parking form shown as a modal: the loader, the post, then on a
+ * reply the loader and the modal close before the alert; on a failure the loader
+ * closes, the alert shows and the modal stays.
+ */
+export async function postFromModal<T = any>(
+  post: ParkingJsonPost,
+  feedback: { showLoader(text: string): { close(): void }; presentAlert(text: string): void },
+  modal: { dismiss(): Promise<boolean> } | null,
+  steps: ModalPostSteps<T>,
+): Promise<void> {
+  const loader = feedback.showLoader(steps.loaderText);
+  try {
+    const outcome = await post.send<T>(steps.action, steps.body);
+    loader.close();
+    if (!outcome.ok) {
+      feedback.presentAlert(steps.failedText(outcome.failure));
+      return;
+    }
+    await modal?.dismiss();
+    feedback.presentAlert(steps.doneText(outcome.reply));
+  } finally {
+    loader.close();
+  }
+}

@@ -13,7 +13,7 @@ import { barcodeOutline, close, send } from 'ionicons/icons';
 import { injectModal } from '../../app/app.navigation';
 import type { RecordCode } from '../../shared/duty-rows';
 import { Feedback } from '../../shared/feedback';
-import { ParkingJsonPost, failureReportText } from '../../shared/parking-json-post';
+import { ParkingJsonPost, failureReportText, postFromModal } from '../../shared/parking-json-post';
 import { PhotoDataCapture } from '../../shared/photo-data-capture';
 import { TicketScan } from '../../shared/ticket-scan';
 import { isEmpty, paramText } from '../../shared/value-rules';
@@ -83,29 +83,27 @@ export class ParkingDutyStartStopImagesPage {
       return;
     }
     this.sending = true;
-    const loader = this.feedback.showLoader('Please wait...');
     try {
-      const outcome = await this.post.send('HVBeginOrEndParkingDutyWithImages', [
-        ['duty_int_code', this.parking_duty_int_code()],
-        ['status', this.status()],
-        ['loc_latitude', this.latitude()],
-        ['loc_longitude', this.longitude()],
-        ['photo_1_data', this.photo_1_data()],
-        ['kilometers', this.kilometer_reading()],
-        ['ticket_no', this.ticket_no()],
-      ]);
-      loader.close();
-      if (!outcome.ok) {
+      await postFromModal(this.post, this.feedback, this.modal, {
+        loaderText: 'Please wait...',
+        action: 'HVBeginOrEndParkingDutyWithImages',
+        body: [
+          ['duty_int_code', this.parking_duty_int_code()],
+          ['status', this.status()],
+          ['loc_latitude', this.latitude()],
+          ['loc_longitude', this.longitude()],
+          ['photo_1_data', this.photo_1_data()],
+          ['kilometers', this.kilometer_reading()],
+          ['ticket_no', this.ticket_no()],
+        ],
+        doneText: (reply) => {
+          const data = reply !== null && typeof reply === 'object' ? (reply as Record<string, unknown>)['data'] : undefined;
+          return (typeof data === 'string' && DUTY_REPLY_TEXTS[data]) || 'Failure';
+        },
         // the page stays open with what was entered, so the officer can send again
-        this.feedback.presentAlert(failureReportText(outcome.failure));
-        return;
-      }
-      const reply = outcome.reply;
-      const data = reply !== null && typeof reply === 'object' ? (reply as Record<string, unknown>)['data'] : undefined;
-      await this.modal?.dismiss();
-      this.feedback.presentAlert((typeof data === 'string' && DUTY_REPLY_TEXTS[data]) || 'Failure');
+        failedText: failureReportText,
+      });
     } finally {
-      loader.close();
       this.sending = false;
     }
   }

@@ -1,7 +1,7 @@
 import { Page, Route } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { signInAs } from './support/session';
-import { choosePicture, ticketBarcodePicture } from './support/parking';
+import { pushOnInnerStack, signInAs } from './support/session';
+import { OTHER_PHOTO, choosePicture, photoFile, ticketBarcodePicture } from './support/parking';
 import { dismissAlert, openSideMenu, submitLogin, tapMenuEntry } from './support/shell';
 import {
   IDLE_SITE,
@@ -415,4 +415,46 @@ test.describe('Issue Ticket: issuing and saving tickets', () => {
     await dismissAlert(page, "Unable to get the location. Turn on the GPS and try again. If that didn'nt work restart your phone.");
     await expect(page.locator('ion-modal')).toHaveCount(0);
   });
+});
+
+test('the road of one ticket: route list, lot start with its two photos, nine photos saved, pushed and gone', async ({ page, context, backOffice }) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 51.4491, longitude: -2.5813 });
+  await signInAs(page, 'Parking');
+  await pushOnInnerStack(page, 'RouteListPage', { parking_duty_int_code: 7001, route_name: 'City Centre North' });
+  await page.locator('page-route-list ion-card.route-site').first().getByRole('button', { name: 'Issue Ticket' }).click();
+  const issue = issuePage(page);
+  await expect(issue.locator('.site-name')).toHaveText('A&B Towers');
+  await issue.getByRole('button', { name: 'Lot Start Time' }).click();
+  const site = page.locator('page-parking-site-entry-exit');
+  await choosePicture(page, site.getByRole('button', { name: 'Take the site image' }));
+  await site.getByRole('tab', { name: 'Pay Machine Image' }).click();
+  await choosePicture(page, site.getByRole('button', { name: 'Take the pay machine image' }), photoFile(OTHER_PHOTO));
+  await site.getByRole('button', { name: 'Submit' }).click();
+  await dismissAlert(page, 'Success');
+  await expect(site).toHaveCount(0);
+  const [start] = await backOffice.waitFor('HVBeginOrEndParkingSiteDuty');
+  expect(start.body).toMatchObject({ parking_duty_int_code: 7001, site: 301, status: 'start', loc_latitude: 51.4491, loc_longitude: -2.5813 });
+  await backOffice.waitFor('HVGetParkingSiteOngoingDuty', 2);
+  await expect(issue.getByRole('button', { name: 'Lot End Time' })).toBeVisible();
+
+  const gallery = issue.getByRole('button', { name: 'Choose a photo' });
+  const pictures = await makePhotos(page, nine);
+  for (const [i, picture] of pictures.entries()) {
+    await choosePicture(page, gallery, { name: `p${i}.jpg`, mimeType: 'image/jpeg', buffer: Buffer.from(picture.split(',')[1], 'base64') });
+    await expect(issue.locator('app-ticket-photo-list img')).toHaveCount(i + 1);
+  }
+  await issue.locator('ion-input.ticket-input input').fill('PK-300');
+  const grid = await ticketGrid(page);
+  await issue.getByRole('button', { name: 'Save Ticket' }).click();
+  await dismissAlert(page, 'Success. Please make sure the images are stored offline before issuing the next ticket.');
+  await issue.getByRole('button', { name: 'View Images' }).click();
+  await expect.poll(() => gridPhotos(page)).toEqual(grid);
+  await sendToServer(page);
+  const posts = await backOffice.waitFor('HVSaveParkingTickets', 9);
+  await expect(viewPage(page).locator('.stored-photo')).toHaveCount(0);
+  for (const post of posts) {
+    expect(post.body).toMatchObject({ parking_duty_int_code: 7001, site_int_code: 301, route_int_code: 41, ticket_no: 'PK-300', issue_date: '2027-03-01T09:30:00', login_int_code: 50 });
+  }
+  expect(await storedRows(page)).toEqual([]);
 });

@@ -3,13 +3,11 @@
 // from "View Tickets" at 4x CPU slowdown, and reports the time until the store
 // is empty and the peak JS heap, for 30 and 90 rows (the push should grow
 // linearly with the rows). Uses the screen-test build (its hooks seed the store).
-import { spawn, spawnSync, execFileSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from '@playwright/test';
+import { join } from 'node:path';
+import { launchChromium, root, startStandIn } from './common.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const port = Number(process.env.BENCH_TICKETS_PORT ?? 8191);
 const out = join(root, '.bench-build', `www-tickets-${port}`);
 const www = join(out, 'browser');
@@ -24,32 +22,8 @@ if (process.env.BENCH_SKIP_BUILD !== '1' || !existsSync(www)) {
   if (built.status !== 0) process.exit(built.status ?? 1);
 }
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // next
-    }
-  }
-  return '/usr/bin/chromium';
-}
-
-const server = spawn(process.execPath, [join(root, 'server', 'main.ts')], {
-  cwd: root,
-  env: { ...process.env, PORT: String(port), WWW_DIR: www },
-  stdio: ['ignore', 'pipe', 'inherit'],
-});
-await new Promise((resolve, reject) => {
-  server.stdout.on('data', (d) => String(d).includes('http://') && resolve());
-  server.on('exit', (code) => reject(new Error('stand-in exited with ' + code)));
-});
-
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: ['--headless', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-});
+const server = await startStandIn(port, www);
+const browser = await launchChromium();
 
 /** One measurement: `rows` photos saved as tickets of nine (the last one shorter), then pushed until the store is empty. */
 async function measure(rows) {

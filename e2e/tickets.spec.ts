@@ -1,7 +1,7 @@
 import { Page, Route } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { pushOnInnerStack, signInAs } from './support/session';
-import { OTHER_PHOTO, choosePicture, photoFile, ticketBarcodePicture } from './support/parking';
+import { OTHER_PHOTO, choosePicture, numberedPicture, photoFile, ticketBarcodePicture } from './support/parking';
 import { dismissAlert, openSideMenu, submitLogin, tapMenuEntry } from './support/shell';
 import {
   IDLE_SITE,
@@ -25,10 +25,20 @@ const PUSH_NOTE = 'Do not GO BACK or CLOSE the app while images are being pushed
 const PUSH_STARTED = 'Do not CLOSE or GO BACK until all the images are pushed.';
 const CONNECTION_FAILED = 'Please check your internet connection and try again-->';
 
-const nine = Array.from({ length: 9 }, (_, i) => `P${i + 1}`);
+const nine = [1, 2, 3, 4, 5, 6, 7, 8, 9];
 
 async function sendToServer(page: Page): Promise<void> {
   await viewPage(page).getByRole('button', { name: 'Send to Server' }).click();
+}
+
+/** Adds photos through the gallery button of "Issue Ticket" (the browser's picture chooser), each a different picture. */
+async function addPhotos(page: Page, numbers: number[]): Promise<void> {
+  const gallery = issuePage(page).getByRole('button', { name: 'Choose a photo' });
+  for (const n of numbers) {
+    const before = (await ticketGrid(page)).length;
+    await choosePicture(page, gallery, await numberedPicture(page, n));
+    await expect(issuePage(page).locator('app-ticket-photo-list img')).toHaveCount(before + 1);
+  }
 }
 
 /** Reloads the app (same browser profile, so the same IndexedDB) and opens "View Tickets" again. */
@@ -57,7 +67,7 @@ test.describe('View Tickets: the stored ticket push', () => {
 
   test('an empty table says "No Data to Push to Server" and sends nothing', async ({ page, backOffice }) => {
     await signInAs(page, 'Parking');
-    const ids = await storeTicket(page, TICKET, await makePhotos(page, ['A']));
+    const ids = await storeTicket(page, TICKET, await makePhotos(page, [1]));
     await page.evaluate((id) => window.halvernTest.tickets.deleteRow(id), ids[0]);
     await openViewTickets(page);
     await expect(viewPage(page).locator('.stored-photo')).toHaveCount(0);
@@ -69,7 +79,7 @@ test.describe('View Tickets: the stored ticket push', () => {
   test('every stored photo of every duty is shown and posted once with its own codes and the user signed in now; accepted rows leave for good', async ({ page, backOffice }) => {
     await signInAs(page, 'Parking');
     const first = await makePhotos(page, nine);
-    const second = await makePhotos(page, ['Q1', 'Q2']);
+    const second = await makePhotos(page, [11, 12]);
     await storeTicket(page, { ...TICKET, ticket_no: `T'1; DROP TABLE parking_images;--"` }, first);
     await storeTicket(page, { parking_duty_int_code: '9002', site_int_code: '401', route_int_code: '14', ticket_no: 'PK-2', issue_date: '2027-01-02T10:00:00' }, second);
     await openViewTickets(page);
@@ -224,16 +234,6 @@ test.describe('View Tickets: the stored ticket push', () => {
 test.describe('Issue Ticket: issuing and saving tickets', () => {
   const SAVED = 'Success. Please make sure the images are stored offline before issuing the next ticket.';
 
-  /** Adds photos through the gallery button (the browser's picture chooser), each a different picture. */
-  async function addPhotos(page: Page, labels: string[]): Promise<void> {
-    const gallery = issuePage(page).getByRole('button', { name: 'Choose a photo' });
-    const pictures = await makePhotos(page, labels);
-    for (const [i, picture] of pictures.entries()) {
-      const before = (await ticketGrid(page)).length;
-      await choosePicture(page, gallery, { name: `p${i}.jpg`, mimeType: 'image/jpeg', buffer: Buffer.from(picture.split(',')[1], 'base64') });
-      await expect(issuePage(page).locator('app-ticket-photo-list img')).toHaveCount(before + 1);
-    }
-  }
 
   async function typeTicket(page: Page, text: string): Promise<void> {
     await issuePage(page).locator('ion-input.ticket-input input').fill(text);
@@ -284,7 +284,7 @@ test.describe('Issue Ticket: issuing and saving tickets', () => {
     await saveButton(page).click();
     await dismissAlert(page, 'Select the Issue Date');
     await typeTicket(page, 'PK-1');
-    await addPhotos(page, ['1', '2', '3', '4', '5', '6', '7', '8', '9']);
+    await addPhotos(page, [1, 2, 3, 4, 5, 6, 7, 8, 9]);
     await saveButton(page).click();
     await dismissAlert(page, 'Select the Issue Date');
     expect(await storedRows(page).catch(() => [])).toEqual([]);
@@ -294,13 +294,13 @@ test.describe('Issue Ticket: issuing and saving tickets', () => {
     await signInAs(page, 'Parking');
     await openIssueTicket(page, RUNNING_SITE);
     await expect(saveButton(page)).toBeVisible();
-    await addPhotos(page, ['1', '2', '3', '4', '5', '6', '7', '8']);
+    await addPhotos(page, [1, 2, 3, 4, 5, 6, 7, 8]);
     await saveButton(page).click();
     await dismissAlert(page, 'Enter/Scan the Ticket No');
     await typeTicket(page, '   ');
     await saveButton(page).click();
     await dismissAlert(page, 'Capture 9 Images');
-    await addPhotos(page, ['9']);
+    await addPhotos(page, [9]);
     await saveButton(page).click();
     await dismissAlert(page, SAVED);
     expect((await storedRows(page)).map((r) => r.ticket_no)).toEqual(Array(9).fill('   '));
@@ -310,7 +310,7 @@ test.describe('Issue Ticket: issuing and saving tickets', () => {
     await signInAs(page, 'Parking');
     await openIssueTicket(page, RUNNING_SITE);
     const number = `PK'7; DROP TABLE parking_images;--"`;
-    await addPhotos(page, ['1', '2', '3', '4', '5', '6', '7', '8', '9']);
+    await addPhotos(page, [1, 2, 3, 4, 5, 6, 7, 8, 9]);
     await typeTicket(page, number);
     const grid = await ticketGrid(page);
     expect(grid).toHaveLength(9);
@@ -350,7 +350,7 @@ test.describe('Issue Ticket: issuing and saving tickets', () => {
   test('a store that fails on the fifth photo keeps no row of the ticket, keeps the form and says no "Success"', async ({ page }) => {
     await signInAs(page, 'Parking');
     await openIssueTicket(page, RUNNING_SITE);
-    await addPhotos(page, ['1', '2', '3', '4', '5', '6', '7', '8', '9']);
+    await addPhotos(page, [1, 2, 3, 4, 5, 6, 7, 8, 9]);
     await typeTicket(page, 'PK-5');
     const grid = await ticketGrid(page);
     // the fifth insert of the next save fails as a full disk would
@@ -438,12 +438,7 @@ test('the road of one ticket: route list, lot start with its two photos, nine ph
   await backOffice.waitFor('HVGetParkingSiteOngoingDuty', 2);
   await expect(issue.getByRole('button', { name: 'Lot End Time' })).toBeVisible();
 
-  const gallery = issue.getByRole('button', { name: 'Choose a photo' });
-  const pictures = await makePhotos(page, nine);
-  for (const [i, picture] of pictures.entries()) {
-    await choosePicture(page, gallery, { name: `p${i}.jpg`, mimeType: 'image/jpeg', buffer: Buffer.from(picture.split(',')[1], 'base64') });
-    await expect(issue.locator('app-ticket-photo-list img')).toHaveCount(i + 1);
-  }
+  await addPhotos(page, nine);
   await issue.locator('ion-input.ticket-input input').fill('PK-300');
   const grid = await ticketGrid(page);
   await issue.getByRole('button', { name: 'Save Ticket' }).click();

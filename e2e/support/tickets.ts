@@ -1,4 +1,5 @@
 import { Page, expect } from '@playwright/test';
+import { numberedPicture } from './parking';
 import { pushOnInnerStack } from './session';
 
 /** What the nine rows of one stored ticket share. */
@@ -18,25 +19,11 @@ export const TICKET: TicketFields = {
   issue_date: '2027-01-01T09:30:00',
 };
 
-/**
- * `count` small, different JPEG photos as data-URL texts, drawn in the page
- * (each shows its label, so a screenshot tells them apart).
- */
-export async function makePhotos(page: Page, labels: string[]): Promise<string[]> {
-  return page.evaluate((names) => {
-    return names.map((name, i) => {
-      const canvas = document.createElement('canvas');
-      canvas.width = 160;
-      canvas.height = 120;
-      const context = canvas.getContext('2d')!;
-      context.fillStyle = `hsl(${(i * 47) % 360} 55% 55%)`;
-      context.fillRect(0, 0, 160, 120);
-      context.fillStyle = '#fff';
-      context.font = 'bold 36px sans-serif';
-      context.fillText(name, 14, 74);
-      return canvas.toDataURL('image/jpeg', 0.3);
-    });
-  }, labels);
+/** Different small JPEG photos as the texts the store keeps, each showing its number. */
+export async function makePhotos(page: Page, numbers: number[]): Promise<string[]> {
+  const photos: string[] = [];
+  for (const n of numbers) photos.push('data:image/jpeg;base64,' + (await numberedPicture(page, n)).buffer.toString('base64'));
+  return photos;
 }
 
 /** Stores one ticket through the app's own store, as "Save Ticket" does. */

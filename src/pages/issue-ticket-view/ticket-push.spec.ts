@@ -20,9 +20,13 @@ interface OpenPost {
   answer(outcome: ParkingPostOutcome): void;
 }
 
-async function fixture() {
+/** `saved`: one ticket of nine photos stored; `never saved`: no table yet; `closed`: the database does not open. */
+async function fixture(state: 'saved' | 'never saved' | 'closed' = 'saved') {
   const database = new SqlJsDatabase(new SQL.Database());
-  const store = new SqliteTicketPhotoStore(async () => database);
+  const store = new SqliteTicketPhotoStore(async () => {
+    if (state === 'closed') throw new Error('unable to open database file');
+    return database;
+  });
   const posts: OpenPost[] = [];
   const alerts: string[] = [];
   const kv = new MemoryStore();
@@ -46,7 +50,7 @@ async function fixture() {
   });
   const push = TestBed.inject(TicketPush);
   const photos = Array.from({ length: 9 }, (_, i) => `data:image/jpeg;base64,${i + 1}`);
-  await store.saveTicket({ parking_duty_int_code: 1, site_int_code: 2, route_int_code: 3, ticket_no: 'T', issue_date: 'D' }, photos);
+  if (state === 'saved') await store.saveTicket({ parking_duty_int_code: 1, site_int_code: 2, route_int_code: 3, ticket_no: 'T', issue_date: 'D' }, photos);
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
   const idsPosted = () => posts.map((p) => p.body['img'] as string).map((img) => Number(img.split(',')[1]));
   const selects = () => database.calls.filter((c) => c.startsWith('SELECT')).length;
@@ -57,6 +61,17 @@ const accepted: ParkingPostOutcome = { ok: true, reply: { error_code: 0 } };
 const refused: ParkingPostOutcome = { ok: true, reply: { error_code: '00' } };
 
 describe('stored ticket push', () => {
+  it.each([
+    ['closed', ['ViewSavedTickets-->SQL Exception-->{"message":"unable to open database file"}', 'PushToServer-->SQL Exeption-->unable to open database file']],
+    ['never saved', ['ViewSavedTickets-->No Data-->no such table: parking_images', 'No Data Available-->{"message":"no such table: parking_images"}']],
+  ] as const)('a store that is %s: the grid and the push say where it failed, and nothing is sent', async (state, messages) => {
+    const { push, alerts, posts } = await fixture(state);
+    await push.ViewSavedTickets();
+    await push.PushToServer();
+    expect(alerts).toEqual(messages);
+    expect(posts).toEqual([]);
+  });
+
   it('keeps at most six posts on their way and sends the rest in id order as replies come', async () => {
     const { push, posts, alerts, settle, idsPosted } = await fixture();
     await push.PushToServer();

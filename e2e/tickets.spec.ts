@@ -453,3 +453,25 @@ test('the road of one ticket: route list, lot start with its two photos, nine ph
   }
   expect(await storedRows(page)).toEqual([]);
 });
+
+test('a second window of the app does not take the ticket store from the first, so neither overwrites the other', async ({ page, context, backOffice }) => {
+  await signInAs(page, 'Parking');
+  const photos = await makePhotos(page, [1, 2]);
+  await storeTicket(page, TICKET, photos);
+  const second = await context.newPage();
+  await second.goto('/');
+  await second.waitForFunction(() => !!window.halvernTest?.app.ready);
+  await second.evaluate(() => window.halvernTest.app.ready);
+  const refused = await second.evaluate(() => window.halvernTest.tickets.saveTicket({ ticket_no: 'X' }, ['data:image/jpeg;base64,AA']).then(
+    () => 'saved',
+    (error: Error) => error.message,
+  ));
+  expect(refused).toContain('The ticket photos are open in another window of this app. Close it and try again.');
+  await openViewTickets(second);
+  await expect(second.locator('ion-alert .alert-message')).toHaveText(/^ViewSavedTickets-->SQL Exception-->.*open in another window/);
+  await second.close();
+  // the first window still has its rows and writes on
+  await storeTicket(page, { ...TICKET, ticket_no: 'PK-2' }, await makePhotos(page, [3]));
+  expect((await storedRows(page)).map((r) => r.ticket_no)).toEqual([TICKET.ticket_no, TICKET.ticket_no, 'PK-2']);
+  expect(await backOffice.log('HVSaveParkingTickets')).toEqual([]);
+});

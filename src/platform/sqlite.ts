@@ -36,6 +36,7 @@ export const openCapacitorDatabase: SqlDatabaseOpener = async (fileName) => {
   const web = Capacitor.getPlatform() === 'web';
   const sqlite = new SQLiteConnection(CapacitorSQLite);
   if (web) {
+    await holdWebStoreLock();
     await startWebStore();
     await sqlite.initWebStore();
   }
@@ -81,6 +82,37 @@ class CapacitorDatabase implements SqlDatabase {
   persist(): Promise<void> {
     return this.save();
   }
+}
+
+export const WEB_STORE_BUSY = 'The ticket photos are open in another window of this app. Close it and try again.';
+
+/**
+ * In the browser each window holds its own copy of the database and writes the
+ * whole of it back: two windows would overwrite each other's tickets. One
+ * window at a time holds the store, until it closes. The browser is also asked
+ * to keep the store when space runs short.
+ */
+let lockHeld = false;
+
+async function holdWebStoreLock(): Promise<void> {
+  const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
+  if (locks && !lockHeld) {
+    await new Promise<void>((resolve, reject) => {
+      locks
+        .request('halvern-ticket-store', { ifAvailable: true }, (lock) => {
+          if (!lock) {
+            reject(new Error(WEB_STORE_BUSY));
+            return undefined;
+          }
+          lockHeld = true;
+          resolve();
+          // held for as long as this window lives
+          return new Promise<void>(() => undefined);
+        })
+        .catch(reject);
+    });
+  }
+  void navigator.storage?.persist?.().catch(() => false);
 }
 
 /**

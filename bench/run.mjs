@@ -1,15 +1,13 @@
 // `npm run bench`: the size of the first load (what index.html fetches: scripts, module
 // preloads, styles) and of each lazy chunk, raw and gzip; then the time from navigation
 // to the login screen being interactive in Chromium at 4x CPU slowdown (median of runs).
-import { spawn, spawnSync, execFileSync } from 'node:child_process';
-import { readFileSync, readdirSync, existsSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { readFileSync, readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from '@playwright/test';
+import { join } from 'node:path';
 import { measureConversation } from './chat.mjs';
+import { launchChromium, root, startStandIn } from './common.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const www = join(root, 'www');
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const port = Number(process.env.BENCH_PORT ?? 8190);
@@ -49,33 +47,8 @@ const lazy = readdirSync(www)
 console.log(`\nLazy chunks (${lazy.length}):`);
 for (const c of lazy) console.log(`  ${c.f.padEnd(40)} ${kb(c.raw)} raw ${kb(c.gzip)} gzip`);
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // next
-    }
-  }
-  if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';
-  throw new Error('Chromium not found: set CHROMIUM_PATH');
-}
-
-const server = spawn(process.execPath, [join(root, 'server', 'main.ts')], {
-  cwd: root,
-  env: { ...process.env, PORT: String(port), WWW_DIR: www },
-  stdio: ['ignore', 'pipe', 'inherit'],
-});
-await new Promise((resolve, reject) => {
-  server.stdout.on('data', (d) => String(d).includes('http://') && resolve());
-  server.on('exit', (code) => reject(new Error('stand-in exited with ' + code)));
-});
-
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: ['--headless', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-});
+const server = await startStandIn(port, www);
+const browser = await launchChromium();
 const times = [];
 let conversation = '';
 try {
@@ -111,3 +84,7 @@ times.sort((a, b) => a - b);
 const median = times[Math.floor(times.length / 2)];
 console.log(`\nLogin screen interactive at 4x CPU slowdown: median ${median.toFixed(0)} ms over ${runs} runs (min ${times[0].toFixed(0)}, max ${times[times.length - 1].toFixed(0)})`);
 console.log(conversation);
+
+// The ticket store and push figure (its own build and stand-in).
+const tickets = spawnSync(process.execPath, [join(root, 'bench', 'tickets.mjs')], { cwd: root, stdio: 'inherit', env: process.env });
+if (tickets.status !== 0) process.exit(tickets.status ?? 1);

@@ -18,6 +18,7 @@ import { createReportsArea } from './reports.ts';
 import { createReportViewsArea } from './report-views.ts';
 import { createProfileArea } from './profile.ts';
 import { createShellArea } from './shell.ts';
+import { createTicketsArea } from './tickets.ts';
 
 export const areaFactories: Array<(ctx: AreaContext) => Area> = [
   createShellArea,
@@ -36,6 +37,7 @@ export const areaFactories: Array<(ctx: AreaContext) => Area> = [
   createManualTicketsArea,
   createAlertsArea,
   createPatrolArea,
+  createTicketsArea,
 ];
 
 export function createAreas(ctx: AreaContext): Area[] {

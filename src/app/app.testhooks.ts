@@ -7,6 +7,7 @@ import { PageOpener } from './app.navigation';
 import { Feedback } from '../shared/feedback';
 import { EventBus } from '../shared/event-bus';
 import { Uploader } from '../platform/uploader';
+import { TicketPhotoStore } from '../platform/ticket-photo-store';
 import { UrlService } from './app.service';
 import { BrowserPushService, PushService } from '../platform/push';
 import type { MyApp } from './app.component';
@@ -21,6 +22,8 @@ export interface TestHooks {
   events: EventBus;
   uploader: Uploader;
   urls: UrlService;
+  /** The ticket photo store, for seeding stored tickets and reading them back. */
+  tickets: TicketPhotoStore;
   /** Hands a message to the app as if the push service had delivered it. */
   push: { inject(message: unknown): void };
   /** Opens a bare host of a shared piece as a modal (loaded on demand). */
@@ -45,6 +48,7 @@ export function installTestHooks(app: MyApp): void {
     events: inject(EventBus),
     uploader: inject(Uploader),
     urls: inject(UrlService),
+    tickets: inject(TicketPhotoStore),
     push: pushInjector(inject(PushService)),
     harness: harness(inject(PageOpener)),
   };

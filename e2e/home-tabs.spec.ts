@@ -1,5 +1,6 @@
 import { test, expect, dialledNumbers } from './support/fixtures';
 import { signInAs } from './support/session';
+import { slowPositionReadings } from './support/duties';
 import {
   expectAlert,
   expectQuiet,
@@ -526,6 +527,7 @@ test.describe('Parking Notice tab', () => {
   test('with a fix the start/stop page opens with the position, and its closing reloads the tab', async ({ page, context, backOffice }) => {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: 51.449, longitude: -2.5813 });
+    await slowPositionReadings(page, 800);
     await startAs(page, 'Guard and Parking');
     await tapSegment(page, 'Parking Notice');
     await backOffice.waitFor('HVGetParkingOngoingDuty');

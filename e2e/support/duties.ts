@@ -79,6 +79,20 @@ export async function failPositionReadings(page: Page, code: 1 | 2 | 3): Promise
   }, code);
 }
 
+/**
+ * Holds every position reading back for `ms` before the browser's own answer, so
+ * a test can see the loader that covers the reading (a granted reading is
+ * otherwise instant in Chromium).
+ */
+export async function slowPositionReadings(page: Page, ms: number): Promise<void> {
+  await page.addInitScript((delay) => {
+    const read = navigator.geolocation.getCurrentPosition.bind(navigator.geolocation);
+    navigator.geolocation.getCurrentPosition = (ok, fail, options) => {
+      setTimeout(() => read(ok, fail, options), delay);
+    };
+  }, ms);
+}
+
 /** The pages on the menu's inner stack, bottom first, with their navigation parameters. */
 export function innerStack(page: Page): Promise<Array<{ page: string; params: Record<string, unknown> }>> {
   return page.evaluate(async () => {

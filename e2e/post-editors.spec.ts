@@ -349,7 +349,7 @@ test.describe('post menus', () => {
     expect(top.params['status']).toBe('fromSingleContact');
     expect((top.params['item'] as any).msg_int_code).toBe(905);
     // Coming back to the feed loads nothing.
-    await page.locator('page-chatscreen ion-back-button').click();
+    await page.locator('page-chatscreen .close-chat').click();
     await expect(page.locator('page-chatscreen')).toHaveCount(0);
     expect(await backOffice.log('HVGetBroadcastMessages')).toHaveLength(1);
   });

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { UrlService } from './app.service';
-import { PendingReply, exchange, handleError, paramPairs, ServerParams } from './app.transport';
+import { PendingReply, exchange, handleError, jsonBody, ServerParams } from './app.transport';
 import { buildSettings } from './build-settings';
 
 /** Sends an action's parameters as a JSON body by HTTP POST to the API base. */
@@ -22,7 +22,7 @@ export class PostService {
     if (this.serverUsr !== '' || this.serverPwd !== '') {
       headers['Authorization'] = 'Basic ' + basicToken(this.serverUsr, this.serverPwd);
     }
-    const body = JSON.stringify(Object.fromEntries(paramPairs(params)));
+    const body = jsonBody(params);
     return new PendingReply<T>(
       exchange(this.url + action, { method: 'POST', headers, body, credentials: 'omit' }),
     );

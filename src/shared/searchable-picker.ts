@@ -16,10 +16,9 @@ import { close } from 'ionicons/icons';
 import { GetService } from '../app/app.getservice';
 import { UrlService } from '../app/app.service';
 import { injectModal } from '../app/app.navigation';
-import { KeyValueStore } from '../platform/kv-store';
+import { LoginRecordStore } from './login-record';
 import { EventBus } from './event-bus';
 import { Feedback } from './feedback';
-import { parseRecord } from './value-rules';
 
 /** How long the search bar waits after the last keystroke before it searches. */
 export const SEARCH_DELAY_MS = 700;
@@ -122,7 +121,7 @@ export class SearchablePicker implements OnInit {
   private readonly get = inject(GetService);
   private readonly feedback = inject(Feedback);
   private readonly events = inject(EventBus);
-  private readonly store = inject(KeyValueStore);
+  private readonly loginRecord = inject(LoginRecordStore);
   private readonly modal = injectModal();
 
   /** The rows of the last reply. */
@@ -143,7 +142,7 @@ export class SearchablePicker implements OnInit {
   }
 
   private async start(): Promise<void> {
-    const loginData = parseRecord(await this.store.get('loginData'));
+    const loginData = await this.loginRecord.read();
     this.login_int_code = loginData?.['login_int_code'];
     this.load('');
   }

@@ -19,11 +19,11 @@ import { addIcons } from 'ionicons';
 import { calendarOutline, listOutline, personOutline } from 'ionicons/icons';
 import { GetService } from '../../app/app.getservice';
 import { PageOpener } from '../../app/app.navigation';
-import { KeyValueStore } from '../../platform/kv-store';
+import { LoginRecord, LoginRecordStore } from '../../shared/login-record';
 import { DateTimeField } from '../../shared/datetime-field';
 import { EventBus } from '../../shared/event-bus';
 import { Feedback } from '../../shared/feedback';
-import { asNumber, isEmpty, parseRecord } from '../../shared/value-rules';
+import { asNumber, isEmpty } from '../../shared/value-rules';
 
 interface ChosenSite {
   site_int_code?: unknown;
@@ -65,7 +65,8 @@ export class CreateDutyPage {
   private readonly get = inject(GetService);
   private readonly feedback = inject(Feedback);
   private readonly opener = inject(PageOpener);
-  private readonly loginData: Promise<Record<string, unknown> | null>;
+  /** The login record, read once when the page is created. */
+  private readonly loginRead: Promise<LoginRecord | null> = inject(LoginRecordStore).read();
 
   readonly site_int_code = signal<unknown>('');
   readonly site_name = signal<unknown>('');
@@ -76,9 +77,6 @@ export class CreateDutyPage {
   readonly alert_required = signal<string | undefined>(undefined);
 
   constructor() {
-    this.loginData = inject(KeyValueStore)
-      .get('loginData')
-      .then((text) => parseRecord(text));
     const events = inject(EventBus);
     const unsubscribe = [
       events.subscribe<ChosenSite | undefined>('create_duty_site', (site) => {
@@ -121,7 +119,7 @@ export class CreateDutyPage {
     const missing = checks.find(([value]) => isEmpty(value));
     if (missing) return this.feedback.presentAlert(missing[1]);
     const loader = this.feedback.showLoader('Please wait');
-    const login = await this.loginData;
+    const login = await this.loginRead;
     this.get
       .getservice('HVCreateNewDuty', [
         ['login_int_code', login?.['login_int_code']],

@@ -12,8 +12,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { UrlService } from '../../app/app.service';
 import { PageOpener } from '../../app/app.navigation';
-import { KeyValueStore } from '../../platform/kv-store';
-import { parseRecord } from '../../shared/value-rules';
+import { LoginRecordStore } from '../../shared/login-record';
 import { HomeState } from './home-state';
 import { HomeDutiesTab } from './tabs/duties-tab';
 import { HomeDashboardTab } from './tabs/dashboard-tab';
@@ -77,7 +76,7 @@ export const FIRST_TAB: Readonly<Record<string, HomeTab>> = {
 })
 export class HomePage implements AfterViewInit {
   protected readonly state = inject(HomeState);
-  private readonly store = inject(KeyValueStore);
+  private readonly loginRecord = inject(LoginRecordStore);
   private readonly opener = inject(PageOpener);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
@@ -107,7 +106,7 @@ export class HomePage implements AfterViewInit {
   }
 
   private async start(): Promise<void> {
-    const loginData = parseRecord(await this.store.get('loginData'));
+    const loginData = await this.loginRecord.read();
     const role = loginData?.['login_type'] as string | undefined;
     this.state.loginData.set(loginData);
     this.state.login_type.set(role);

@@ -38,7 +38,8 @@ import { UrlService } from '../../app/app.service';
 import { PageOpener, injectNav, navElement } from '../../app/app.navigation';
 import { Feedback } from '../../shared/feedback';
 import { EventBus } from '../../shared/event-bus';
-import { encodeParam, isEmpty, parseRecord } from '../../shared/value-rules';
+import { encodeParam, isEmpty } from '../../shared/value-rules';
+import { LoginRecord, LoginRecordStore } from '../../shared/login-record';
 import { KeyValueStore } from '../../platform/kv-store';
 import { ProtectedStore } from '../../platform/protected-store';
 import { BrowserView, BrowserViewOptions } from '../../platform/browser-view';
@@ -116,6 +117,7 @@ let menuCount = 0;
 export class MenuPage implements AfterViewInit {
   private readonly opener = inject(PageOpener);
   private readonly store = inject(KeyValueStore);
+  private readonly loginRecord = inject(LoginRecordStore);
   private readonly secrets = inject(ProtectedStore);
   private readonly events = inject(EventBus);
   private readonly common = inject(AppCommon);
@@ -132,7 +134,7 @@ export class MenuPage implements AfterViewInit {
   readonly contentId = 'menu-content-' + ++menuCount;
   readonly login_profile_pic = signal('');
   readonly login_name = signal('');
-  loginData: Record<string, unknown> | null = null;
+  loginData: LoginRecord | null = null;
   readonly login_type = signal<string | undefined>(undefined);
   readonly PageInterface = signal<readonly MenuEntry[]>([]);
   readonly rootPage = 'HomePage';
@@ -176,11 +178,11 @@ export class MenuPage implements AfterViewInit {
     const [pic, name, record] = await Promise.all([
       this.store.get('login_profile_pic'),
       this.store.get('login_name'),
-      this.store.get('loginData'),
+      this.loginRecord.read(),
     ]);
     this.login_profile_pic.set(pic ?? '');
     this.login_name.set(name ?? '');
-    this.loginData = parseRecord(record);
+    this.loginData = record;
     const role = this.loginData?.['login_type'];
     this.login_type.set(typeof role === 'string' ? role : undefined);
     this.PageInterface.set(menuFor(role));

@@ -13,11 +13,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { calendarOutline, timeOutline } from 'ionicons/icons';
 import { GetService } from '../../app/app.getservice';
-import { KeyValueStore } from '../../platform/kv-store';
+import { LoginRecordStore } from '../../shared/login-record';
 import { Feedback } from '../../shared/feedback';
 import { RejectConfirm as RejectPrompt } from '../../shared/reject-confirm';
 import { RecordCode, UpcomingDutyRow, answerStatus, rowsOf } from '../../shared/duty-rows';
-import { isNumber, parseRecord } from '../../shared/value-rules';
+import { isNumber } from '../../shared/value-rules';
 
 /** A guard's upcoming duties; a tap on a row accepts it or rejects it with a reason. */
 import { loadRows } from '../../shared/list-load';
@@ -31,7 +31,7 @@ import { loadRows } from '../../shared/list-load';
 })
 export class UpcomingDutiesPage {
   private readonly get = inject(GetService);
-  private readonly store = inject(KeyValueStore);
+  private readonly loginRecord = inject(LoginRecordStore);
   private readonly feedback = inject(Feedback);
   private readonly prompt = inject(RejectPrompt);
 
@@ -46,7 +46,7 @@ export class UpcomingDutiesPage {
   }
 
   private async readLoginData(): Promise<void> {
-    this.loginData = parseRecord(await this.store.get('loginData'));
+    this.loginData = await this.loginRecord.read();
   }
 
   loadUpcomingDuties(): void {

@@ -16,10 +16,9 @@ import { addIcons } from 'ionicons';
 import { calendarOutline, compassOutline } from 'ionicons/icons';
 import { GetService } from '../../app/app.getservice';
 import { PageOpener } from '../../app/app.navigation';
-import { KeyValueStore } from '../../platform/kv-store';
+import { LoginRecordStore } from '../../shared/login-record';
 import { Feedback } from '../../shared/feedback';
 import { DutyListRow, RecordCode } from '../../shared/duty-rows';
-import { parseRecord } from '../../shared/value-rules';
 
 /** The guard never started the duty: its recorded start is null or missing (an empty text is a start). */
 export function neverStarted(value: unknown): boolean {
@@ -38,7 +37,7 @@ import { loadRows } from '../../shared/list-load';
 })
 export class ViewPastDutyPage {
   private readonly get = inject(GetService);
-  private readonly store = inject(KeyValueStore);
+  private readonly loginRecord = inject(LoginRecordStore);
   private readonly feedback = inject(Feedback);
   private readonly opener = inject(PageOpener);
 
@@ -49,8 +48,8 @@ export class ViewPastDutyPage {
 
   constructor() {
     addIcons({ calendarOutline, compassOutline });
-    void this.store.get('loginData').then((text) => {
-      this.loginData = parseRecord(text);
+    void this.loginRecord.read().then((record) => {
+      this.loginData = record;
       this.LoadPastDuties();
     });
   }

@@ -23,6 +23,72 @@ export class PictureCancelledError extends Error {
   }
 }
 
+/**
+ * The members of the camera plugin's result that say where the picture is:
+ * `MediaResult` of `takePhoto` and `chooseFromGallery` (`uri`, `webPath`), and
+ * the older `Photo` (`path`, `webPath`).
+ */
+export interface PictureResult {
+  /** Android: a bare path in the app's cache ("/data/user/0/<app>/cache/…jpg"); iOS: a file URL. */
+  uri?: string;
+  /** The older result's file URL ("file:///…"). */
+  path?: string;
+  /** The web view's address of the file ("http://localhost/_capacitor_file_/…", "capacitor://localhost/_capacitor_file_/…"). */
+  webPath?: string;
+}
+
+/** A local file's path or file URL, as opposed to a content:// or web address. */
+export function isFileAddress(address: string): boolean {
+  return address.startsWith('/') || address.startsWith('file://');
+}
+
+/** The web view's own address of a local file, up to the file's path. */
+const WEB_FILE = /^(?:https?|capacitor|ionic):\/\/localhost(?::\d+)?\/_capacitor_file_(?=\/)/;
+
+/** The file behind a web-view address of a local file; any other address as it is. */
+export function fileOfWebPath(address: string): string {
+  const mark = WEB_FILE.exec(address);
+  if (!mark) return address;
+  const path = address.substring(mark[0].length);
+  try {
+    return decodeURI(path);
+  } catch {
+    return path;
+  }
+}
+
+/** The address a picture is read from: `uri`, else the older `path`, else the file behind `webPath`. */
+export function pictureAddress(result: PictureResult | null | undefined): string | undefined {
+  if (!result) return undefined;
+  for (const address of [result.uri, result.path]) {
+    if (typeof address === 'string' && address !== '') return address;
+  }
+  return typeof result.webPath === 'string' && result.webPath !== '' ? fileOfWebPath(result.webPath) : undefined;
+}
+
+/** The name of a file address: what follows its last "/", cut before a "?" that follows. */
+function nameOf(address: string): string {
+  const name = address.substring(address.lastIndexOf('/') + 1);
+  const query = name.lastIndexOf('?');
+  return query >= 0 ? name.substring(0, query) : name;
+}
+
+/**
+ * Where the copy of a chosen picture reads from. Without a native path: the
+ * address up to and including its last "/", and the rest. With one (an Android
+ * gallery pick): that path's folder and file name, so a content:// address
+ * ("content://media/external/images/media/1234") never lends its record
+ * number as the file name; a query after the name ("IMG_7.jpg?1700000000") is cut.
+ */
+export function pictureCopySource(address: string, nativePath?: string): { folder: string; name: string } {
+  if (nativePath === undefined) {
+    const slash = address.lastIndexOf('/');
+    return { folder: address.substring(0, slash + 1), name: address.substring(slash + 1) };
+  }
+  const file = fileOfWebPath(nativePath);
+  return { folder: file.substring(0, file.lastIndexOf('/') + 1), name: nameOf(file) || nameOf(address) };
+}
+
 /** Camera and photo library: one JPEG picture at a time, handed back as a file address. */
 @Injectable({ providedIn: 'root', useFactory: () => cameraFactory() })
 export abstract class CameraService {
@@ -49,7 +115,7 @@ export class NativeCamera extends CameraService {
           saveToGallery: options.saveToAlbum,
           editable,
         });
-        uri = photo.uri;
+        uri = pictureAddress(photo);
       } else {
         const chosen = await Camera.chooseFromGallery({
           mediaType: MediaTypeSelection.Photo,
@@ -58,7 +124,7 @@ export class NativeCamera extends CameraService {
           correctOrientation: options.correctOrientation,
           editable,
         });
-        uri = chosen.results[0]?.uri;
+        uri = pictureAddress(chosen.results[0]);
       }
     } catch (error) {
       // The plugin rejects when the user backs out; we cannot tell that from a failure.
@@ -70,11 +136,12 @@ export class NativeCamera extends CameraService {
   }
 
   async nativePath(address: string): Promise<string> {
-    if (address.startsWith('file://') || address.startsWith('/')) return address;
+    const file = fileOfWebPath(address);
+    if (isFileAddress(file)) return file;
     // A content address: ask the file system where it really lives.
     const { Filesystem } = await import('@capacitor/filesystem');
-    const { uri } = await Filesystem.stat({ path: address });
-    if (!uri || !(uri.startsWith('file://') || uri.startsWith('/'))) throw new Error('No native path for ' + address);
+    const { uri } = await Filesystem.stat({ path: file });
+    if (!uri || !isFileAddress(uri)) throw new Error('No native path for ' + address);
     return uri;
   }
 

@@ -21,7 +21,7 @@ import { addIcons } from 'ionicons';
 import { camera, images, imagesOutline } from 'ionicons/icons';
 import { GetService } from '../../app/app.getservice';
 import { UrlService } from '../../app/app.service';
-import { CameraService, PictureSource } from '../../platform/camera';
+import { CameraService, PictureSource, pictureCopySource } from '../../platform/camera';
 import { FileService } from '../../platform/files';
 import { KeyValueStore } from '../../platform/kv-store';
 import { LoginRecord, LoginRecordStore } from '../../shared/login-record';
@@ -33,19 +33,6 @@ import { isEmpty } from '../../shared/value-rules';
 
 /** A date text that starts with an ISO calendar date. */
 const ISO_DATE = /^\d{4}-\d{2}-\d{2}/;
-
-/** The folder (up to and including its last "/") and the name of a file address. */
-export function splitAddress(address: string): { folder: string; name: string } {
-  const slash = address.lastIndexOf('/');
-  return { folder: address.substring(0, slash + 1), name: address.substring(slash + 1) };
-}
-
-/** The file name of an address, without a query that follows it. */
-export function nameWithoutQuery(address: string): string {
-  const name = splitAddress(address).name;
-  const query = name.lastIndexOf('?');
-  return query >= 0 ? name.substring(0, query) : name;
-}
 
 /** How the date of birth is shown: an ISO date as YYYY-MM-DD, any other text as it came. */
 export function dobDisplay(value: unknown): string {
@@ -262,22 +249,17 @@ export class EmployeeProfilePage implements OnInit {
       this.presentToast('Error while selecting image.');
       return;
     }
-    let namePath: string;
-    let currentName: string;
+    let nativePath: string | undefined;
     if (this.platform.is('android') && sourceType === 'library') {
-      let nativePath: string;
       try {
         nativePath = await this.camera.nativePath(address);
       } catch (error) {
         console.log('Gallery picture has no native path', error);
         return;
       }
-      namePath = splitAddress(nativePath).folder;
-      currentName = nameWithoutQuery(address);
-    } else {
-      ({ folder: namePath, name: currentName } = splitAddress(address));
     }
-    await this.copyFileToLocalDir(namePath, currentName, this.createFileName());
+    const source = pictureCopySource(address, nativePath);
+    await this.copyFileToLocalDir(source.folder, source.name, this.createFileName());
   }
 
   createFileName(): string {

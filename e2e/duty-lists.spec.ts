@@ -39,6 +39,16 @@ function cardBox(page: Page) {
   });
 }
 
+/** Taps the dimmed page below the open card modal, once the card is fully up. */
+async function tapBesideCard(page: Page): Promise<void> {
+  const modal = page.locator('ion-modal.card-modal');
+  await expect.poll(() => modal.evaluate((el: any) => el.presented)).toBe(true);
+  await page.waitForTimeout(300);
+  await page.mouse.click(195, 800);
+  await page.waitForTimeout(500);
+  await expect(modal).toHaveCount(1);
+}
+
 async function toastText(page: Page): Promise<{ text: string; position: string }> {
   const toast = page.locator('ion-toast').last();
   await expect(toast).toHaveCount(1);
@@ -289,6 +299,8 @@ test.describe('past duties', () => {
 
     // a card over the dimmed list: 80% by 60% of the screen, 10% from the left and 20% from the top
     await expect.poll(() => cardBox(page)).toEqual({ x: 39, y: 169, w: 312, h: 506 });
+    await tapBesideCard(page);
+    await expect(detail(page).locator('.detail-gross')).toHaveText('Gross 75.00', INNER);
 
     await detail(page).locator('.close-button').click();
     await expect(detail(page)).toHaveCount(0);
@@ -404,6 +416,8 @@ test.describe('emergency contacts', () => {
     await expect(page.locator('page-emergency-contacts b')).toHaveCount(0);
     await noLoader(page);
     await expect.poll(() => cardBox(page)).toEqual({ x: 39, y: 169, w: 312, h: 422 });
+    await tapBesideCard(page);
+    expect(await text.evaluate((el) => el.textContent)).toBe(TEXT);
     await page.locator('page-emergency-contacts .close-button').click();
     await expect(page.locator('page-emergency-contacts')).toHaveCount(0);
   });
@@ -583,6 +597,10 @@ test.describe('modifying duties', () => {
     const picker = page.locator('ion-datetime');
     await picker.locator('.calendar-day[data-day="3"][data-month="1"]').click();
     await picker.getByRole('button', { name: /done/i }).click();
+    await expect(popup(page).locator('.from-date .datetime-value')).toHaveText('03/01/2027 08:00');
+    // a stray tap beside the popup keeps it and its choices
+    await tapBesideCard(page);
+    await expect(popup(page).locator('.site-select .select-value')).toHaveText('Temple Gate Car Park');
     await expect(popup(page).locator('.from-date .datetime-value')).toHaveText('03/01/2027 08:00');
     await popup(page).locator('.save-button').click();
     const [sent] = await backOffice.waitFor('HVModifyDuty');

@@ -1,4 +1,5 @@
 import { AfterViewInit, ChangeDetectorRef, Component, inject, signal, viewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -97,6 +98,7 @@ export class HomePage implements AfterViewInit {
   constructor() {
     inject(UrlService)
       .getImgUrl()
+      .pipe(takeUntilDestroyed())
       .subscribe((url) => this.state.image_url.set(url));
     this.state.reloadDuties = () => this.dutiesTab()?.getGuardDetails();
   }

@@ -102,6 +102,9 @@ export function backOfficeAddress(imageBase: string, loginCode: string): string 
   return imageBase + 'supervisor_login.php?modifying_usr=' + encodeParam(loginCode);
 }
 
+/** The alert of a logout whose stores could not be cleared; the user stays signed in. */
+export const LOGOUT_FAILED = 'Logout failed. Please try again.';
+
 /** How long logout shows its overlay before the stores are cleared. */
 export const LOGOUT_DELAY_MS = 1000;
 
@@ -243,12 +246,19 @@ export class MenuPage implements AfterViewInit {
     }, LOGOUT_DELAY_MS);
   }
 
+  /**
+   * The login screen comes only once both stores are cleared: a login record
+   * left behind would sign the user in again at the next start. The login code
+   * goes first, so a failed logout leaves no secret behind a cleared record.
+   */
   private async clearAndLeave(): Promise<void> {
     try {
-      await this.store.clear();
       await this.secrets.remove('login_code');
+      await this.store.clear();
     } catch (error) {
       console.error('Stores not cleared', error instanceof Error ? error.name : typeof error);
+      this.common.presentAlert(LOGOUT_FAILED);
+      return;
     }
     if (this.rootNav) await this.opener.setRoot(this.rootNav, LoginPage);
   }

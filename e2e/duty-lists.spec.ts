@@ -308,6 +308,36 @@ test.describe('past duties', () => {
     expect(await backOffice.log('HVViewPastDuties')).toHaveLength(1);
   });
 
+  test('5,000 rows: only those in view are drawn, and the last one is reached and opens its own card', async ({ page, backOffice }) => {
+    const rows = Array.from({ length: 5000 }, (_, i) => ({
+      internal_code: 10000 + i,
+      duty_date: '28/12/2026',
+      from_time: '08:00',
+      to_time: '16:00',
+      total_hours_worked: '8',
+      site_name: `Site ${i}`,
+      site_address: 'Unit 4, Avon Trading Estate',
+      actual_in_time: '08:02',
+      worked_hours: '7.9',
+    }));
+    await signInAs(page, 'Guard');
+    await backOffice.next({ action: 'HVViewPastDuties', json: { data: rows } });
+    await pushPage(page, 'ViewPastDutyPage');
+    const drawn = page.locator('page-view-past-duty .duty-row');
+    await expect(drawn.first().locator('.site-name')).toHaveText('Site 0');
+    await noLoader(page);
+    expect(await drawn.count()).toBeLessThan(40);
+    await page.locator('page-view-past-duty cdk-virtual-scroll-viewport').evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await expect(drawn.last().locator('.site-name')).toHaveText('Site 4999');
+    expect(await drawn.count()).toBeLessThan(40);
+    await drawn.last().click();
+    const [request] = await backOffice.waitFor('HVGetPastDutyDetails');
+    expect(request.params).toEqual([
+      ['login_int_code', '17'],
+      ['duty_int_code', '14999'],
+    ]);
+  });
+
   test('a detail with in_time null shows "Not Logged In" three times but still the site, rate and alerts', async ({ page, backOffice }) => {
     await openPast(page, backOffice);
     await page.locator('page-view-past-duty .duty-row').nth(1).click();

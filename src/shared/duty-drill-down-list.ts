@@ -14,6 +14,7 @@ import { Dialer } from '../platform/dialer';
 import { PlatformInfo } from '../platform/platform';
 import { Feedback } from './feedback';
 import { LoginRecord, LoginRecordStore } from './login-record';
+import { rowKey } from './duty-rows';
 
 /** One of today's guard duties in the supervisor lists; every value as the server sent it. */
 export interface GuardDutyRow {
@@ -126,7 +127,7 @@ export class DutyDrillDown {
   imports: [IonList, IonItem, IonAvatar, IonLabel, IonIcon, IonButton],
   template: `
     <ion-list lines="full" class="duty-list">
-      @for (row of rows(); track $index) {
+      @for (row of rows(); track rowKey(row.duty_int_code, $index)) {
         <ion-item [button]="tappable()" [detail]="false" (click)="tappable() && rowTap.emit(row)">
           <ion-avatar slot="start" class="guard-avatar">
             @if (hasPicture(row, $index)) {
@@ -218,6 +219,7 @@ export class DutyDrillDown {
   `,
 })
 export class DutyDrillDownList {
+  protected readonly rowKey = rowKey;
   readonly rows = input<readonly GuardDutyRow[]>([]);
   /** The guard's name in red (the "Not Logged In" list) instead of the primary colour. */
   readonly redName = input(false);

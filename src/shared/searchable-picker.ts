@@ -19,6 +19,7 @@ import { injectModal } from '../app/app.navigation';
 import { LoginRecordStore } from './login-record';
 import { EventBus } from './event-bus';
 import { Feedback } from './feedback';
+import { rowKey } from './duty-rows';
 
 /** How long the search bar waits after the last keystroke before it searches. */
 export const SEARCH_DELAY_MS = 700;
@@ -91,7 +92,7 @@ export function pickerTopic(kind: PickerKind, resultPage: unknown): string | und
     <ion-content>
       <ion-searchbar [debounce]="0" (ionInput)="typed($event)" class="picker-search" />
       <ion-list lines="full" class="picker-list">
-        @for (row of list(); track $index) {
+        @for (row of list(); track rowKey(row['employee_int_code'] ?? row['site_int_code'], $index)) {
           <ion-item button detail="false" (click)="select(row)" class="picker-row">
             <ion-avatar slot="start">
               <img [src]="kind().avatar(row)" alt="" />
@@ -124,6 +125,7 @@ export class SearchablePicker implements OnInit {
   private readonly loginRecord = inject(LoginRecordStore);
   private readonly modal = injectModal();
 
+  protected readonly rowKey = rowKey;
   /** The rows of the last reply. */
   readonly list = signal<readonly PickerRow[]>([]);
   /** The search bar's text as it stood at the last search. */

@@ -15,6 +15,7 @@ import { GetService } from '../../app/app.getservice';
 import { LoginRecordStore } from '../../shared/login-record';
 import { Dialer } from '../../platform/dialer';
 import { Feedback } from '../../shared/feedback';
+import { rowKey } from '../../shared/duty-rows';
 
 /** A customer's upcoming duty, as `HVGetCustomerUpcomingDuty` lists it. */
 export type DutyListRow = Record<string, any>;
@@ -28,6 +29,7 @@ export type DutyListRow = Record<string, any>;
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonIcon, IonButton],
 })
 export class CustomerUpcomingDutyPage {
+  protected readonly rowKey = rowKey;
   private readonly get = inject(GetService);
   private readonly feedback = inject(Feedback);
   private readonly loginRecord = inject(LoginRecordStore);

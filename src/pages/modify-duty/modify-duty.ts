@@ -22,7 +22,7 @@ import { PageOpener } from '../../app/app.navigation';
 import { LoginRecordStore } from '../../shared/login-record';
 import { Feedback } from '../../shared/feedback';
 import { SearchableSelect } from '../../shared/searchable-select';
-import { DutyListRow, answerStatus, rowsOf } from '../../shared/duty-rows';
+import { DutyListRow, answerStatus, rowKey, rowsOf } from '../../shared/duty-rows';
 import { GuardChoice, SiteChoice, choiceCode, readEmployeeSiteLists } from '../../shared/duty-choices';
 
 /** Fetches a guard's duties at a site for the coming week; a tapped duty opens the change form. */
@@ -65,6 +65,7 @@ export class ModifyDutyPage {
   loginData: Record<string, any> | null = null;
 
   protected readonly answerStatus = answerStatus;
+  protected readonly rowKey = rowKey;
 
   constructor() {
     addIcons({ calendarOutline, compassOutline, downloadOutline });

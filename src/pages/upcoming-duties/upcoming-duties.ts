@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -16,7 +17,7 @@ import { GetService } from '../../app/app.getservice';
 import { LoginRecordStore } from '../../shared/login-record';
 import { Feedback } from '../../shared/feedback';
 import { RejectConfirm as RejectPrompt } from '../../shared/reject-confirm';
-import { RecordCode, UpcomingDutyRow, answerStatus, rowsOf } from '../../shared/duty-rows';
+import { RecordCode, UpcomingDutyRow, answerStatus, rowKey, rowsOf } from '../../shared/duty-rows';
 import { isNumber } from '../../shared/value-rules';
 
 /** A guard's upcoming duties; a tap on a row accepts it or rejects it with a reason. */
@@ -27,7 +28,22 @@ import { loadRows } from '../../shared/list-load';
   templateUrl: './upcoming-duties.html',
   styleUrl: './upcoming-duties.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonAvatar, IonLabel, IonIcon],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonAvatar,
+    IonLabel,
+    IonIcon,
+    CdkVirtualScrollViewport,
+    CdkFixedSizeVirtualScroll,
+    CdkVirtualForOf,
+  ],
 })
 export class UpcomingDutiesPage {
   private readonly get = inject(GetService);
@@ -39,6 +55,9 @@ export class UpcomingDutiesPage {
   loginData: Record<string, any> | null = null;
 
   protected readonly answerStatus = answerStatus;
+  /** The height of every row, in CSS pixels (upcoming-duties.scss). */
+  protected readonly rowHeight = 116;
+  protected readonly trackRow = (index: number, row: UpcomingDutyRow) => rowKey(row.duty_code, index);
 
   constructor() {
     addIcons({ calendarOutline, timeOutline });

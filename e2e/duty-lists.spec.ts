@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { BackOffice } from './support/backoffice';
 import { signInAs } from './support/session';
-import { acknowledge, noLoader, openModal, pushPage, topAlert } from './support/duty-lists';
+import { acknowledge, answerPrompt, noLoader, openModal, pushPage, toastText, topAlert } from './support/duty-lists';
 
 const UPCOMING = 'HVViewAllUpcomingDuty';
 /** Headings and values sit on their own lines: compare the text as shown. */
@@ -20,16 +20,7 @@ function dutyRow(page: Page, site: string) {
   return page.locator('page-upcoming-duties .duty-row', { hasText: site });
 }
 
-/** Opens the prompt of a row and hands back its parts. */
-async function promptFor(page: Page, site: string) {
-  await dutyRow(page, site).click();
-  const prompt = page.locator('ion-alert.reject-confirm');
-  await expect(prompt.locator('.alert-title')).toHaveText('Accept/Reject');
-  // a tap beside it only counts once it is up
-  await expect.poll(() => prompt.evaluate((el: any) => el.presented)).toBe(true);
-  await page.waitForTimeout(300);
-  return { prompt, reason: prompt.locator('input'), button: (name: string) => prompt.getByRole('button', { name }) };
-}
+const promptFor = (page: Page, site: string) => answerPrompt(dutyRow(page, site));
 
 /** Where the card of the open card modal sits, in CSS pixels of the 390x844 screen. */
 function cardBox(page: Page) {
@@ -47,12 +38,6 @@ async function tapBesideCard(page: Page): Promise<void> {
   await page.mouse.click(195, 800);
   await page.waitForTimeout(500);
   await expect(modal).toHaveCount(1);
-}
-
-async function toastText(page: Page): Promise<{ text: string; position: string }> {
-  const toast = page.locator('ion-toast').last();
-  await expect(toast).toHaveCount(1);
-  return toast.evaluate((el: any) => ({ text: el.message, position: el.position }));
 }
 
 test.describe('upcoming duties', () => {

@@ -87,7 +87,7 @@ test.describe('Others tab', () => {
 
     for (const [card, pageTag, title] of [
       ['.tab-card:has(.broadcast-text)', 'page-broadcast', 'Broadcasts'],
-      ['.alerts-card', 'page-guard-view-alerts', 'Guard View Alerts'],
+      ['.alerts-card', 'page-guard-view-alerts', 'Past Alerts'],
       ['.incidents-card', 'page-guard-view-events', 'View Events'],
       ['.past-duties-card', 'page-view-past-duty', 'Past Duties'],
     ]) {

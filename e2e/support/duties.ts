@@ -95,7 +95,8 @@ export function innerStack(page: Page): Promise<Array<{ page: string; params: Re
 /** The open modal's page and the parameters it was given. */
 export function topModal(page: Page): Promise<{ page: string; params: Record<string, unknown> } | null> {
   return page.evaluate(() => {
-    const modals = Array.from(document.querySelectorAll('ion-modal')) as HTMLIonModalElement[];
+    // a date-time field's own picker modal is part of its page, not a page
+    const modals = Array.from(document.querySelectorAll('ion-modal:not(.datetime-modal)')) as HTMLIonModalElement[];
     const modal = modals[modals.length - 1];
     if (!modal) return null;
     const inner = Array.from(modal.querySelectorAll('*')).find((el) => el.tagName.toLowerCase().startsWith('page-'));

@@ -25,3 +25,22 @@ export async function acknowledge(page: Page, message: string): Promise<void> {
   await alert.getByRole('button', { name: 'OK' }).click();
   await expect(alert).toHaveCount(0);
 }
+
+/** Taps a row of an upcoming-duty list and hands back the accept/reject prompt's parts once it is up. */
+export async function answerPrompt(row: Locator) {
+  const page = row.page();
+  await row.click();
+  const prompt = page.locator('ion-alert.reject-confirm');
+  await expect(prompt.locator('.alert-title')).toHaveText('Accept/Reject');
+  // a tap beside it only counts once it is up
+  await expect.poll(() => prompt.evaluate((el: any) => el.presented)).toBe(true);
+  await page.waitForTimeout(300);
+  return { prompt, reason: prompt.locator('input'), button: (name: string) => prompt.getByRole('button', { name }) };
+}
+
+/** The newest toast's text and position. */
+export async function toastText(page: Page): Promise<{ text: string; position: string }> {
+  const toast = page.locator('ion-toast').last();
+  await expect(toast).toHaveCount(1);
+  return toast.evaluate((el: any) => ({ text: el.message, position: el.position }));
+}

@@ -32,8 +32,14 @@ function contains(haystack: string, needle: string): boolean {
   return haystack.toLocaleLowerCase().includes(needle.toLocaleLowerCase());
 }
 
+/** The parking home records of the current run, by user code; other areas record duty starts and ends in them. */
+const parkingHomes = new WeakMap<AreaContext, Record<string, Record<string, unknown>>>();
+
+export function parkingHomeOf(ctx: AreaContext): Record<string, Record<string, unknown>> {
+  return parkingHomes.get(ctx) ?? {};
+}
+
 export function createHomeTabsArea(ctx: AreaContext): Area {
-  void ctx;
   const sites = sampleSites();
   const guards = sampleGuards();
   const booked = sampleBookedDuties();
@@ -43,6 +49,7 @@ export function createHomeTabsArea(ctx: AreaContext): Area {
   const customerUpcoming = sampleCustomerUpcoming();
   const dutyRequests = sampleDutyRequests();
   const parkingHome = sampleParkingHome();
+  parkingHomes.set(ctx, parkingHome);
 
   const user = (req: ActionRequest): string => req.get('login_int_code') ?? '';
 

@@ -2,11 +2,18 @@
 // state; a reset simply builds all of them again.
 
 import type { ActionHandler, Area, AreaContext, RouteHandler } from '../types.ts';
+import { createDailyReportArea } from './daily-report.ts';
+import { createAlertsArea } from './alerts.ts';
 import { createDutiesArea } from './duties.ts';
 import { createDutyListsArea } from './duty-lists.ts';
 import { createHomeTabsArea } from './home-tabs.ts';
 import { createMessagingArea } from './messaging.ts';
+import { createChatArea } from './chat.ts';
 import { createParkingArea } from './parking.ts';
+import { createParkingUpcomingArea } from './parking-upcoming.ts';
+import { createParkingDutyArea } from './parking-duty.ts';
+import { createManualTicketsArea } from './manual-tickets.ts';
+import { createPatrolArea } from './patrol.ts';
 import { createReportsArea } from './reports.ts';
 import { createProfileArea } from './profile.ts';
 import { createShellArea } from './shell.ts';
@@ -18,8 +25,15 @@ export const areaFactories: Array<(ctx: AreaContext) => Area> = [
   createHomeTabsArea,
   createDutyListsArea,
   createReportsArea,
+  createDailyReportArea,
   createMessagingArea,
+  createChatArea,
   createParkingArea,
+  createParkingUpcomingArea,
+  createParkingDutyArea,
+  createManualTicketsArea,
+  createAlertsArea,
+  createPatrolArea,
 ];
 
 export function createAreas(ctx: AreaContext): Area[] {

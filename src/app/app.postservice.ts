@@ -18,10 +18,8 @@ export class PostService {
 
   postservice<T = any>(action: string, params?: ServerParams): PendingReply<T> {
     const headers: Record<string, string> = { 'Content-Type': 'Application/json' };
-    // No Authorization header while the credentials are not configured.
-    if (this.serverUsr !== '' || this.serverPwd !== '') {
-      headers['Authorization'] = 'Basic ' + basicToken(this.serverUsr, this.serverPwd);
-    }
+    const authorization = basicAuthorization(this.serverUsr, this.serverPwd);
+    if (authorization) headers['Authorization'] = authorization;
     const body = jsonBody(params);
     return new PendingReply<T>(
       exchange(this.url + action, { method: 'POST', headers, body, credentials: 'omit' }),
@@ -31,6 +29,12 @@ export class PostService {
   handleError(body: string | null | undefined): string {
     return handleError(body);
   }
+}
+
+/** The Basic Authorization value of the configured server credentials; none while they are not configured. */
+export function basicAuthorization(user: string, password: string): string | null {
+  if (user === '' && password === '') return null;
+  return 'Basic ' + basicToken(user, password);
 }
 
 function basicToken(user: string, password: string): string {

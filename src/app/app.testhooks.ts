@@ -23,6 +23,8 @@ export interface TestHooks {
   urls: UrlService;
   /** Hands a message to the app as if the push service had delivered it. */
   push: { inject(message: unknown): void };
+  /** Opens a bare host of a shared piece as a modal (loaded on demand). */
+  harness: { ticketPhotoList(): Promise<HTMLIonModalElement> };
 }
 
 declare global {
@@ -44,6 +46,7 @@ export function installTestHooks(app: MyApp): void {
     uploader: inject(Uploader),
     urls: inject(UrlService),
     push: pushInjector(inject(PushService)),
+    harness: harness(inject(PageOpener)),
   };
 }
 
@@ -53,5 +56,11 @@ function pushInjector(push: PushService): TestHooks['push'] {
       if (push instanceof BrowserPushService) push.inject(message);
       else throw new Error('Push messages can only be injected in the browser');
     },
+  };
+}
+
+function harness(opener: PageOpener): TestHooks['harness'] {
+  return {
+    ticketPhotoList: () => import('./app.testharness').then((m) => opener.modal(m.TicketPhotoListHost)),
   };
 }

@@ -1,5 +1,5 @@
 import { ToolbarPosition, iOSViewStyle } from '@capacitor/inappbrowser';
-import { WindowBrowserView, isWebAddress } from './browser-view';
+import { WindowBrowserTab, WindowBrowserView, isWebAddress } from './browser-view';
 import { webViewOptions } from './browser-view-options';
 import { BACK_OFFICE_OPTIONS, backOfficeAddress, menuFor } from '../pages/menu/menu';
 
@@ -24,6 +24,16 @@ describe('browser view', () => {
     expect(open).not.toHaveBeenCalled();
     expect(await view.open('http://h/a?b=1')).toBe(true);
     expect(open).toHaveBeenCalledWith('http://h/a?b=1', '_blank', 'noopener');
+  });
+
+  it('opens attachments only from web addresses, in a new tab cut off from the app, and always has a tab', async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    const tab = new WindowBrowserTab();
+    expect(await tab.available()).toBe(true);
+    expect(await tab.open('file:///data/a.pdf')).toBe(false);
+    expect(open).not.toHaveBeenCalled();
+    expect(await tab.open('https://h/halvern/a.pdf')).toBe(true);
+    expect(open).toHaveBeenCalledExactlyOnceWith('https://h/halvern/a.pdf', '_blank', 'noopener');
   });
 
   it('gives the back-office options to the in-app web view', () => {

@@ -60,3 +60,52 @@ export class WindowBrowserView extends BrowserView {
 export function browserViewFactory(): BrowserView {
   return inject(PlatformInfo).isNative() ? new NativeBrowserView() : new WindowBrowserView();
 }
+
+/**
+ * A browser tab for attachments and pictures from the server: the system
+ * browser's tab on phones (@capacitor/browser), a new window tab in a desktop
+ * browser. Like the browser view it opens only http(s) addresses.
+ */
+@Injectable({ providedIn: 'root', useFactory: () => browserTabFactory() })
+export abstract class BrowserTab extends BrowserView {
+  /** Whether a tab can be opened here; every platform the app runs on has one. */
+  async available(): Promise<boolean> {
+    return true;
+  }
+}
+
+/** The system browser's tab on phones (Custom Tabs on Android, Safari view on iOS). */
+class NativeBrowserTab extends BrowserTab {
+  protected async show(address: string): Promise<boolean> {
+    const { Browser } = await import('@capacitor/browser');
+    await Browser.open({ url: address });
+    return true;
+  }
+}
+
+/** A new browser tab, cut off from the app (noopener). */
+export class WindowBrowserTab extends BrowserTab {
+  protected async show(address: string): Promise<boolean> {
+    window.open(address, '_blank', 'noopener');
+    return true;
+  }
+}
+
+/** A browser tab for unit tests: records what it was asked to open. */
+export class FakeBrowserTab extends BrowserTab {
+  readonly opened: string[] = [];
+  isAvailable = true;
+
+  override async available(): Promise<boolean> {
+    return this.isAvailable;
+  }
+
+  protected async show(address: string): Promise<boolean> {
+    this.opened.push(address);
+    return true;
+  }
+}
+
+export function browserTabFactory(): BrowserTab {
+  return inject(PlatformInfo).isNative() ? new NativeBrowserTab() : new WindowBrowserTab();
+}

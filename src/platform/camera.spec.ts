@@ -1,4 +1,4 @@
-import { fileOfWebPath, pictureAddress, pictureCopySource, PictureResult } from './camera';
+import { NativeCamera, fileOfWebPath, pictureAddress, PictureResult } from './camera';
 
 // The results @capacitor/camera 8 documents: `MediaResult` of takePhoto and
 // chooseFromGallery (`uri`, `webPath`; on Android `uri` is a bare path of the
@@ -32,14 +32,31 @@ describe('picture addresses', () => {
   });
 });
 
-describe('where a picture is copied from', () => {
-  it.each<[string, string, string | undefined, string, string]>([
-    ['camera photo', 'file:///cache/photo.jpg?x', undefined, 'file:///cache/', 'photo.jpg?x'],
-    ['Android gallery, bare cache path', APP + '/cache/IMG_1.jpg', APP + '/cache/IMG_1.jpg', APP + '/cache/', 'IMG_1.jpg'],
-    ['Android gallery, old file address with a query', 'file:///storage/emulated/0/DCIM/IMG_7.jpg?1700000000', '/storage/emulated/0/DCIM/IMG_7.jpg', '/storage/emulated/0/DCIM/', 'IMG_7.jpg'],
-    ['Android gallery, content address', 'content://media/external/images/media/1234', '/storage/emulated/0/DCIM/Camera/IMG_9.jpg', '/storage/emulated/0/DCIM/Camera/', 'IMG_9.jpg'],
-    ['Android gallery, resolved to a web path', 'content://media/external/images/media/5', 'http://localhost/_capacitor_file_' + APP + '/cache/IMG_5.jpg', APP + '/cache/', 'IMG_5.jpg'],
-  ])('%s', (_case, address, nativePath, folder, name) => {
-    expect(pictureCopySource(address, nativePath)).toEqual({ folder, name });
+describe('NativeCamera.getPictureData', () => {
+  function camera(readable: string[]) {
+    const cam = new NativeCamera();
+    const reads: string[] = [];
+    cam.getPicture = async () => 'content://media/external/images/7';
+    cam.nativePath = async () => '/storage/emulated/0/DCIM/7.jpg';
+    cam.read = async (address: string) => {
+      reads.push(address);
+      if (!readable.includes(address)) throw new Error('unreadable ' + address);
+      return 'B64';
+    };
+    return { cam, reads };
+  }
+
+  it.each([
+    ['reads the address the plugin gave', ['content://media/external/images/7'], ['content://media/external/images/7']],
+    ['falls back to the native path of a content address', ['/storage/emulated/0/DCIM/7.jpg'], ['content://media/external/images/7', '/storage/emulated/0/DCIM/7.jpg']],
+  ])('%s', async (_, readable, expectedReads) => {
+    const { cam, reads } = camera(readable);
+    expect(await cam.getPictureData('library', { quality: 30, correctOrientation: false, allowEdit: false, saveToAlbum: false })).toBe('B64');
+    expect(reads).toEqual(expectedReads);
+  });
+
+  it('rejects when neither can be read', async () => {
+    const { cam } = camera([]);
+    await expect(cam.getPictureData('camera', { quality: 60, correctOrientation: false, allowEdit: false, saveToAlbum: false })).rejects.toThrow(/unreadable/);
   });
 });

@@ -66,29 +66,6 @@ export function pictureAddress(result: PictureResult | null | undefined): string
   return typeof result.webPath === 'string' && result.webPath !== '' ? fileOfWebPath(result.webPath) : undefined;
 }
 
-/** The name of a file address: what follows its last "/", cut before a "?" that follows. */
-function nameOf(address: string): string {
-  const name = address.substring(address.lastIndexOf('/') + 1);
-  const query = name.lastIndexOf('?');
-  return query >= 0 ? name.substring(0, query) : name;
-}
-
-/**
- * Where the copy of a chosen picture reads from. Without a native path: the
- * address up to and including its last "/", and the rest. With one (an Android
- * gallery pick): that path's folder and file name, so a content:// address
- * ("content://media/external/images/media/1234") never lends its record
- * number as the file name; a query after the name ("IMG_7.jpg?1700000000") is cut.
- */
-export function pictureCopySource(address: string, nativePath?: string): { folder: string; name: string } {
-  if (nativePath === undefined) {
-    const slash = address.lastIndexOf('/');
-    return { folder: address.substring(0, slash + 1), name: address.substring(slash + 1) };
-  }
-  const file = fileOfWebPath(nativePath);
-  return { folder: file.substring(0, file.lastIndexOf('/') + 1), name: nameOf(file) || nameOf(address) };
-}
-
 /** Camera and photo library: one JPEG picture at a time, handed back as a file address. */
 @Injectable({ providedIn: 'root', useFactory: () => cameraFactory() })
 export abstract class CameraService {
@@ -98,6 +75,18 @@ export abstract class CameraService {
   abstract nativePath(address: string): Promise<string>;
   /** The picture's bytes in the form FileService.write takes (base64 text on phones, a Blob in the browser). */
   abstract read(address: string): Promise<string | Blob>;
+  /**
+   * One JPEG picture from the source as its base64 data (no "data:" prefix), for
+   * screens that hold photos as text; rejects when the user ends without one.
+   */
+  abstract getPictureData(source: PictureSource, options: PictureOptions): Promise<string>;
+  /**
+   * The file's own name behind an address that carries none (the browser's blob:
+   * addresses); undefined where the address names the file itself.
+   */
+  pictureName(_address: string): string | undefined {
+    return undefined;
+  }
 }
 
 /** The Capacitor camera plugin on phones. */
@@ -151,6 +140,19 @@ export class NativeCamera extends CameraService {
     if (typeof data !== 'string') throw new Error('Unexpected picture data');
     return data;
   }
+
+  /** The plugin hands back a file address; its bytes are read back as base64. */
+  async getPictureData(source: PictureSource, options: PictureOptions): Promise<string> {
+    const address = await this.getPicture(source, options);
+    try {
+      return await this.read(address);
+    } catch (error) {
+      // a gallery content address the file system cannot read: go through its native path
+      const path = await this.nativePath(address).catch(() => address);
+      if (path === address) throw error;
+      return this.read(path);
+    }
+  }
 }
 
 /**
@@ -159,6 +161,8 @@ export class NativeCamera extends CameraService {
  * the browser draws it) and handed back as a blob: address.
  */
 export class BrowserCamera extends CameraService {
+  private readonly names = new Map<string, string>();
+
   getPicture(source: PictureSource, options: PictureOptions): Promise<string> {
     return new Promise<File>((resolve, reject) => {
       const input = document.createElement('input');
@@ -181,7 +185,22 @@ export class BrowserCamera extends CameraService {
       input.addEventListener('cancel', () => finish(undefined));
       document.body.appendChild(input);
       input.click();
-    }).then((file) => toJpeg(file, options.quality).then((jpeg) => URL.createObjectURL(jpeg)));
+    }).then((file) =>
+      toJpeg(file, options.quality).then((jpeg) => {
+        const address = URL.createObjectURL(jpeg);
+        this.names.set(address, file.name);
+        return address;
+      }),
+    );
+  }
+
+  override pictureName(address: string): string | undefined {
+    return this.names.get(address);
+  }
+
+  /** The chosen picture re-encoded as JPEG at the quality, as base64. */
+  async getPictureData(source: PictureSource, options: PictureOptions): Promise<string> {
+    return base64Of(await this.read(await this.getPicture(source, options)));
   }
 
   async nativePath(address: string): Promise<string> {
@@ -192,7 +211,10 @@ export class BrowserCamera extends CameraService {
     const response = await fetch(address);
     if (!response.ok) throw new Error('Picture could not be read');
     const blob = await response.blob();
-    if (address.startsWith('blob:')) URL.revokeObjectURL(address);
+    if (address.startsWith('blob:')) {
+      URL.revokeObjectURL(address);
+      this.names.delete(address);
+    }
     return blob;
   }
 }
@@ -218,11 +240,27 @@ export async function toJpeg(file: Blob, quality: number): Promise<Blob> {
   }
 }
 
+/** The bytes of a blob as base64 text. */
+export function base64Of(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => {
+      const url = String(reader.result);
+      resolve(url.slice(url.indexOf(',') + 1));
+    };
+    reader.onerror = () => reject(reader.error ?? new Error('Picture could not be read'));
+    reader.readAsDataURL(blob);
+  });
+}
+
 /** A scripted camera for unit tests. */
 export class FakeCamera extends CameraService {
   next: Array<string | Error> = [];
   readonly files = new Map<string, string | Blob>();
   readonly asked: Array<{ source: PictureSource; options: PictureOptions }> = [];
+  /** Native paths of gallery addresses; an address without one is its own path. */
+  readonly nativePaths = new Map<string, string | Error>();
+  readonly names = new Map<string, string>();
 
   async getPicture(source: PictureSource, options: PictureOptions): Promise<string> {
     this.asked.push({ source, options });
@@ -231,12 +269,21 @@ export class FakeCamera extends CameraService {
     return answer;
   }
   async nativePath(address: string): Promise<string> {
-    return address;
+    const path = this.nativePaths.get(address) ?? address;
+    if (path instanceof Error) throw path;
+    return path;
+  }
+  override pictureName(address: string): string | undefined {
+    return this.names.get(address);
   }
   async read(address: string): Promise<string | Blob> {
     const data = this.files.get(address);
     if (data === undefined) throw new Error('No such picture ' + address);
     return data;
+  }
+  /** Answers from the same script as getPicture: a text is the picture's base64 data. */
+  async getPictureData(source: PictureSource, options: PictureOptions): Promise<string> {
+    return this.getPicture(source, options);
   }
 }
 

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { PlatformInfo } from './platform';
 
@@ -13,9 +14,16 @@ export function fileNameFromAddress(address: string): string | null {
   if (hash >= 0) name = name.substring(0, hash);
   const query = name.indexOf('?');
   if (query >= 0) name = name.substring(0, query);
-  if (name === '' || name === '.' || name === '..') return null;
-  if (/[\\\u0000-\u001f\u007f]/.test(name)) return null;
-  return name;
+  return isSafeFileName(name) ? name : null;
+}
+
+/**
+ * A name that may name a file of the data directory: not empty, not "." or "..",
+ * no slash or backslash and no control character.
+ */
+export function isSafeFileName(name: string): boolean {
+  if (name === '' || name === '.' || name === '..') return false;
+  return !/[/\\\u0000-\u001f\u007f]/.test(name);
 }
 
 /** Files in the app's data directory: download, write, read, open, share. */
@@ -48,6 +56,27 @@ export class FileService {
   async pathFor(name: string): Promise<string> {
     if (!this.platform.isNative()) return name;
     return (await Filesystem.getUri({ directory: Directory.Data, path: name })).uri;
+  }
+
+  /**
+   * Copies a file (a native path or address) into the data directory under `name`,
+   * replacing an earlier copy of that name; resolves to the copy's address.
+   */
+  async copyIn(from: string, name: string): Promise<string> {
+    if (!isSafeFileName(name)) throw new Error('Refused file name ' + JSON.stringify(name));
+    const { uri } = await Filesystem.copy({ from, to: name, toDirectory: Directory.Data });
+    return uri;
+  }
+
+  /** An address of a copied file that the web view can load (an image source). */
+  webViewSrc(path: string): string {
+    return Capacitor.convertFileSrc(path);
+  }
+
+  /** The name the file system reports for a file address (a chosen document). */
+  async entryName(address: string): Promise<string> {
+    const { name } = await Filesystem.stat({ path: address });
+    return name;
   }
 
   /** Reads a file of the data directory (or a native path) as a Blob. */

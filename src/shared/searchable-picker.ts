@@ -20,32 +20,12 @@ import { LoginRecordStore } from './login-record';
 import { EventBus } from './event-bus';
 import { Feedback } from './feedback';
 import { rowKey } from './duty-rows';
+import { SearchDebounce } from './search-debounce';
+
+export { SearchDebounce };
 
 /** How long the search bar waits after the last keystroke before it searches. */
 export const SEARCH_DELAY_MS = 700;
-
-/** Hands on the last text it was given once no new text has come for `delayMs`. */
-export class SearchDebounce {
-  private timer: ReturnType<typeof setTimeout> | undefined;
-
-  constructor(
-    private readonly delayMs: number,
-    private readonly run: (text: string) => void,
-  ) {}
-
-  input(text: string): void {
-    this.cancel();
-    this.timer = setTimeout(() => {
-      this.timer = undefined;
-      this.run(text);
-    }, this.delayMs);
-  }
-
-  cancel(): void {
-    if (this.timer !== undefined) clearTimeout(this.timer);
-    this.timer = undefined;
-  }
-}
 
 export type PickerRow = Record<string, any>;
 

@@ -1,10 +1,23 @@
-import { Component } from '@angular/core';
-import { PlaceholderFrame } from '../../shared/placeholder-frame';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ATTACHMENT_FORMS } from '../../shared/attachment-slot';
+import { PostEditor, PostEditorPage } from '../../shared/post-editor';
+import { groupPostFields } from '../../shared/post-row';
 
+/** A new message in one chat group. */
 @Component({
   selector: 'page-add-group-message',
   templateUrl: './add-group-message.html',
-  styleUrl: './add-group-message.scss',
-  imports: [PlaceholderFrame],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [PostEditor],
 })
-export class AddGroupMessagePage {}
+export class AddGroupMessagePage extends PostEditorPage {
+  readonly group_int_code = input<unknown>(undefined);
+
+  constructor() {
+    super(ATTACHMENT_FORMS.AddGroupMessagePage);
+  }
+
+  SaveGroupMessages(): void {
+    void this.sendPost((login) => groupPostFields(login, this.slot.message(), this.group_int_code()));
+  }
+}

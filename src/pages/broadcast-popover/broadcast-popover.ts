@@ -1,10 +1,49 @@
-import { Component } from '@angular/core';
-import { PlaceholderFrame } from '../../shared/placeholder-frame';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { PostMenuEntries, PostMenuPage } from '../../shared/post-menu';
+import type { PostRow } from '../../shared/post-row';
+import { displayText } from '../../shared/feed-card';
+import { greaterThan, isStrictZero } from '../../shared/value-rules';
+import { ChatscreenPage } from '../chatscreen/chatscreen';
 
+/** A broadcast's menu: reply, chat, delete an own post, accept an offered duty. */
 @Component({
   selector: 'page-broadcast-popover',
   templateUrl: './broadcast-popover.html',
-  styleUrl: './broadcast-popover.scss',
-  imports: [PlaceholderFrame],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [PostMenuEntries],
 })
-export class BroadcastPopoverPage {}
+export class BroadcastPopoverPage extends PostMenuPage {
+  constructor() {
+    super({
+      replyEditor: 'BroadcastReplyPage',
+      deleteAction: 'HVDeleteFromBoadcastMessages',
+      deleteConfirm: { header: 'Confirm delete post', message: 'Are you sure you want to permanently delete this post?' },
+      deleted: () => this.events.publish('broadcast-msg-event', 'Deleted'),
+      deleteFailed: () => this.feedback.presentAlert('Server Problem'),
+      offersDuty: (post: PostRow) => greaterThan(post.duty_request, 0) && post.duty_request_status === 'Pending',
+      conversation: () => ChatscreenPage,
+    });
+  }
+
+  override AcceptDuty(duty_request: unknown, message_int_code: unknown): Promise<void> {
+    return this.once(async () => {
+      const loader = this.feedback.showLoader('Please wait');
+      const outcome = await this.get
+        .getservice('HVAcceptDutyStatus', [
+          ['duty_request', duty_request],
+          ['login_int_code', this.own()],
+          ['message_int_code', message_int_code],
+        ])
+        .toPromise();
+      loader.close();
+      if (!outcome.ok) {
+        console.log('HVAcceptDutyStatus failed', outcome.text);
+        this.feedback.presentAlert('Server Problem');
+        return;
+      }
+      const reply = outcome.value as { error_code?: unknown; data?: unknown } | null;
+      if (isStrictZero(reply?.error_code)) this.events.publish('broadcast-msg-event', 'Accepted');
+      this.feedback.presentAlert(displayText(reply?.data));
+    });
+  }
+}

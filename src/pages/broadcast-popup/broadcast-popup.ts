@@ -1,10 +1,12 @@
-import { Component } from '@angular/core';
-import { PlaceholderFrame } from '../../shared/placeholder-frame';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { QuotedPost, QuotedPostPopup } from '../../shared/quoted-post';
 
+/** The quoted post of a broadcast reply, with its author's picture. */
 @Component({
   selector: 'page-broadcast-popup',
   templateUrl: './broadcast-popup.html',
-  styleUrl: './broadcast-popup.scss',
-  imports: [PlaceholderFrame],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, QuotedPost],
 })
-export class BroadcastPopupPage {}
+export class BroadcastPopupPage extends QuotedPostPopup {}

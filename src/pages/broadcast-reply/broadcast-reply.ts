@@ -1,10 +1,38 @@
-import { Component } from '@angular/core';
-import { PlaceholderFrame } from '../../shared/placeholder-frame';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { ATTACHMENT_FORMS } from '../../shared/attachment-slot';
+import { PostEditor, PostEditorPage } from '../../shared/post-editor';
+import { EventBus } from '../../shared/event-bus';
+import { displayText } from '../../shared/feed-card';
+import type { PostRow } from '../../shared/post-row';
 
+/** A reply to one broadcast; a posted reply makes the broadcast feed reload. */
 @Component({
   selector: 'page-broadcast-reply',
   templateUrl: './broadcast-reply.html',
-  styleUrl: './broadcast-reply.scss',
-  imports: [PlaceholderFrame],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [PostEditor],
 })
-export class BroadcastReplyPage {}
+export class BroadcastReplyPage extends PostEditorPage {
+  readonly item = input<PostRow | null | undefined>(undefined);
+  private readonly events = inject(EventBus);
+  protected readonly empName = computed(() => displayText(this.item()?.employee_name));
+
+  constructor() {
+    super(ATTACHMENT_FORMS.BroadcastReplyPage);
+  }
+
+  SaveBroadcastReply(): void {
+    const msgIntCode = this.item()?.msg_int_code;
+    void this.sendPost(
+      (login) => {
+        const fields = [
+          ['login_int_code', login?.['login_int_code']],
+          ['message', this.slot.message()],
+          ['reply_to', msgIntCode],
+        ] as const;
+        return { get: fields, upload: fields };
+      },
+      { beforeClose: () => this.events.publish('broadcast-msg-event', 'New Post') },
+    );
+  }
+}

@@ -1,10 +1,47 @@
-import { Component } from '@angular/core';
-import { PlaceholderFrame } from '../../shared/placeholder-frame';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { addCircleOutline } from 'ionicons/icons';
+import { PostFeedPage } from '../../shared/post-feed';
+import { PostCard } from '../../shared/post-card';
+import { BroadcastPopoverPage } from '../broadcast-popover/broadcast-popover';
 
+/** The firm-wide broadcast feed. */
 @Component({
   selector: 'page-broadcast',
   templateUrl: './broadcast.html',
-  styleUrl: './broadcast.scss',
-  imports: [PlaceholderFrame],
+  styleUrl: '../../shared/post-feed.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonTitle, IonContent, PostCard],
 })
-export class BroadcastPage {}
+export class BroadcastPage extends PostFeedPage {
+  constructor() {
+    super({
+      what: 'Broadcasts',
+      topic: 'broadcast-msg-event',
+      editor: 'AddBroadcastPage',
+      menu: () => BroadcastPopoverPage,
+      popup: 'BroadcastPopupPage',
+    });
+    addIcons({ addCircleOutline });
+  }
+
+  protected request() {
+    return this.get.getservice('HVGetBroadcastMessages', [['image_url', this.image_url]]);
+  }
+
+  getBroadcasts(): void {
+    void this.load();
+  }
+
+  OpenBroadcastEditor(): void {
+    this.openEditor();
+  }
+}

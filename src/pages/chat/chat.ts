@@ -1,10 +1,105 @@
-import { Component } from '@angular/core';
-import { PlaceholderFrame } from '../../shared/placeholder-frame';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonAvatar } from '@ionic/angular/ion-avatar';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonNote } from '@ionic/angular/ion-note';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { add, personCircle } from 'ionicons/icons';
+import { GetService } from '../../app/app.getservice';
+import { UrlService } from '../../app/app.service';
+import { PageOpener, injectNav } from '../../app/app.navigation';
+import { PlatformInfo } from '../../platform/platform';
+import { LoginRecordStore } from '../../shared/login-record';
+import { ChatscreenPage } from '../chatscreen/chatscreen';
+import { chatRows } from '../chatscreen/chat-rows';
+import { ContactlistPage } from '../contactlist/contactlist';
 
+/** The last message of one conversation, as the server sent it. */
+export interface LastChatRow {
+  other_member?: unknown;
+  employee_name?: unknown;
+  employee_pic?: unknown;
+  message?: unknown;
+  message_date?: unknown;
+  [member: string]: unknown;
+}
+
+/** The signed-in user's conversations, one row per partner, read again on every entry. */
 @Component({
   selector: 'page-chat',
   templateUrl: './chat.html',
   styleUrl: './chat.scss',
-  imports: [PlaceholderFrame],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonTitle, IonContent, IonList, IonItem, IonAvatar, IonLabel, IonNote, IonIcon],
 })
-export class ChatPage {}
+export class ChatPage {
+  private readonly get = inject(GetService);
+  private readonly urls = inject(UrlService);
+  private readonly loginRecord = inject(LoginRecordStore);
+  private readonly platform = inject(PlatformInfo);
+  private readonly opener = inject(PageOpener);
+  private readonly nav = injectNav();
+
+  /** The conversations of the last reply. */
+  readonly chatList = signal<LastChatRow[]>([]);
+  private readonly failedPictures = signal<ReadonlySet<LastChatRow>>(new Set());
+  private loadSeq = 0;
+
+  constructor() {
+    addIcons({ add, personCircle });
+  }
+
+  /** On every entry: the first showing and each return from a page pushed above. */
+  ionViewWillEnter(): void {
+    this.loadLastChats();
+  }
+
+  loadLastChats(): void {
+    const seq = ++this.loadSeq;
+    void this.loginRecord.read().then((login) => {
+      // Opened from a tapped chat notice while nobody is signed in: nothing to ask for.
+      if (!login) return;
+      this.get
+        .getservice('HVDisplayLastChat', [
+          ['login_int_code', login['login_int_code']],
+          ['image_url', this.urls.imageUrl],
+        ])
+        .subscribe(
+          (reply) => {
+            if (seq === this.loadSeq) this.chatList.set(chatRows(reply?.data));
+          },
+          (error) => console.log('Conversation list failed to load', error),
+        );
+    });
+  }
+
+  OpenContacts(): void {
+    if (!this.nav) return;
+    this.opener.push(this.nav, ContactlistPage, { searchFlag: '0' }).catch((error) => console.log('Contact list failed to open', error));
+  }
+
+  /** The conversation: a modal page on iOS, pushed on every other platform. */
+  OpenConversation(item: LastChatRow): void {
+    const params = { item, status: 'fromChat' };
+    const opened =
+      this.platform.is('ios') || !this.nav ? this.opener.modal(ChatscreenPage, params) : this.opener.push(this.nav, ChatscreenPage, params);
+    opened.catch((error) => console.log('Conversation failed to open', error));
+  }
+
+  protected hasPicture(row: LastChatRow): boolean {
+    return typeof row.employee_pic === 'string' && row.employee_pic !== '' && !this.failedPictures().has(row);
+  }
+
+  protected pictureFailed(row: LastChatRow): void {
+    this.failedPictures.update((set) => new Set(set).add(row));
+  }
+}

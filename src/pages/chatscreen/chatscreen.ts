@@ -1,10 +1,429 @@
-import { Component } from '@angular/core';
-import { PlaceholderFrame } from '../../shared/placeholder-frame';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  Injector,
+  afterNextRender,
+  computed,
+  inject,
+  input,
+  runInInjectionContext,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { IonAvatar } from '@ionic/angular/ion-avatar';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { arrowBack, attach, personCircle, send } from 'ionicons/icons';
+import { GetService } from '../../app/app.getservice';
+import { UrlService } from '../../app/app.service';
+import { injectModal, injectNav } from '../../app/app.navigation';
+import { PlatformInfo } from '../../platform/platform';
+import { AttachmentViewer } from '../../shared/attachment-viewer';
+import { AttachmentBlock } from '../../shared/feed-card';
+import { Feedback, LoaderHandle } from '../../shared/feedback';
+import { LoginRecord, LoginRecordStore } from '../../shared/login-record';
+import { isEmpty } from '../../shared/value-rules';
+import {
+  ChatMessageRow,
+  ConversationParams,
+  chatFileTypeIcon,
+  chatRows,
+  isBlankMessage,
+  isPartnerMessage,
+  messageKey,
+  partnerOf,
+  shownText,
+} from './chat-rows';
+import type { ChatAttachmentHost, ChatAttachments } from './chat-attachments';
 
+/** How often an open conversation reads its messages again. */
+export const CHAT_POLL_MS = 30_000;
+/** How many of the latest messages a conversation draws at first; earlier ones come on scrolling up. */
+export const CHAT_WINDOW = 60;
+/** The message box's height when it holds one line. */
+const BOX_HEIGHT = 33;
+const BOX_MAX_HEIGHT = 100;
+
+/**
+ * The one-to-one conversation with one partner: the messages as bubbles, read
+ * again on every entry and every 30 s until the screen is first left; typed text
+ * goes out with `HVSubmitChatMessageOnly`, followed by a re-read and the push trigger.
+ */
 @Component({
   selector: 'page-chatscreen',
   templateUrl: './chatscreen.html',
   styleUrl: './chatscreen.scss',
-  imports: [PlaceholderFrame],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonTitle,
+    IonAvatar,
+    IonIcon,
+    IonContent,
+    AttachmentBlock,
+    NgTemplateOutlet,
+  ],
 })
-export class ChatscreenPage {}
+export class ChatscreenPage implements ChatAttachmentHost {
+  readonly status = input<unknown>(undefined);
+  readonly item = input<unknown>(undefined);
+  readonly reliever_int_code = input<unknown>(undefined);
+  readonly reliever_name = input<unknown>(undefined);
+  readonly reliever_pic = input<unknown>(undefined);
+
+  protected readonly get = inject(GetService);
+  protected readonly urls = inject(UrlService);
+  protected readonly feedback = inject(Feedback);
+  protected readonly loginRecord = inject(LoginRecordStore);
+  protected readonly platform = inject(PlatformInfo);
+  private readonly viewer = inject(AttachmentViewer);
+  private readonly injector = inject(Injector);
+  private readonly modal = injectModal();
+  private readonly nav = injectNav();
+  /** Android's title bar with the stack's own back control; a modal keeps the back arrow that closes it. */
+  protected readonly android = this.platform.is('android') && !this.modal;
+
+  private readonly content = viewChild(IonContent);
+  private readonly box = viewChild<ElementRef<HTMLTextAreaElement>>('messageBox');
+  private readonly earlier = viewChild<ElementRef<HTMLElement>>('earlier');
+  private earlierWatch: IntersectionObserver | undefined;
+
+  /** The partner code, sent as `other_member` and compared with each message's sender. */
+  othermemberid: unknown = undefined;
+  readonly name = signal<unknown>(undefined);
+  readonly imgUrl = signal<unknown>(undefined);
+  /** The partner's picture, handed to the caption screen. */
+  mem_img: unknown = undefined;
+  /** The messages of the last reply that arrived. */
+  readonly conversations = signal<ChatMessageRow[]>([]);
+  /** The message box's text; no value until the user first types or the screen empties it. */
+  readonly myStuff = signal<string | undefined>(undefined);
+
+  /** The photo and document flows, loaded on the first tap of the attach control. */
+  private attachments: ChatAttachments | null = null;
+  private attachmentsLoading: Promise<ChatAttachments | null> | null = null;
+
+  /** The pending attachment; '' while none is pending. */
+  get attachmentFiles(): string {
+    return this.attachments?.slot.attachmentFiles() ?? '';
+  }
+  get lastImage(): string {
+    return this.attachments?.slot.lastImage() ?? '';
+  }
+  get filename(): string {
+    return this.attachments?.slot.filename() ?? '';
+  }
+
+  /** The API base address, read at every entry. */
+  apiUrl = '';
+
+  /** Index of the first message drawn; the ones before it wait until the user scrolls up. */
+  private readonly shownFrom = signal(0);
+  private firstReply = true;
+  readonly shown = computed(() => this.conversations().slice(this.shownFrom()));
+  readonly hasEarlier = computed(() => this.shownFrom() > 0);
+  protected firstShown(): number {
+    return this.shownFrom();
+  }
+
+  private poll: ReturnType<typeof setInterval> | undefined;
+  /** Set at the first leave: the poll is over for good and its late ticks send nothing. */
+  private left = false;
+  private destroyed = false;
+  /** Each re-read's number; only the reply of the latest one sent is shown. */
+  private readSeq = 0;
+  /** A send is under way: further taps on send are ignored. */
+  protected sending = false;
+
+  protected readonly messageKey = messageKey;
+  protected readonly chatFileTypeIcon = chatFileTypeIcon;
+  protected readonly shownText = shownText;
+
+  constructor() {
+    addIcons({ arrowBack, attach, send, personCircle });
+    this.poll = setInterval(() => this.tick(), CHAT_POLL_MS);
+    inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
+      this.stopPoll();
+      this.attachments?.destroy();
+      this.earlierWatch?.disconnect();
+    });
+  }
+
+  /** Each time the screen is about to show: the entry steps. */
+  ionViewWillEnter(): void {
+    this.enter();
+  }
+
+  ionViewDidEnter(): void {
+    this.scrollToBottom();
+    void this.watchEarlier();
+  }
+
+  /** The first leave (closed, or a page pushed over it) ends the poll; coming back does not restart it. */
+  ionViewWillLeave(): void {
+    this.left = true;
+    this.stopPoll();
+  }
+
+  private tick(): void {
+    if (this.left || this.destroyed) return this.stopPoll();
+    this.enter();
+  }
+
+  private stopPoll(): void {
+    if (this.poll !== undefined) clearInterval(this.poll);
+    this.poll = undefined;
+  }
+
+  /** Reads the parameters, names the partner and reads the conversation. */
+  protected enter(): void {
+    this.apiUrl = this.urls.apiUrl;
+    const partner = partnerOf(this.params());
+    if (!partner) return;
+    this.othermemberid = partner.code;
+    this.name.set(partner.name);
+    this.imgUrl.set(partner.picture);
+    this.mem_img = partner.picture;
+    this.getConversations(partner.code);
+  }
+
+  protected params(): ConversationParams {
+    return {
+      status: this.status(),
+      item: this.item(),
+      reliever_int_code: this.reliever_int_code(),
+      reliever_name: this.reliever_name(),
+      reliever_pic: this.reliever_pic(),
+    };
+  }
+
+  /**
+   * One quiet re-read: no loader, no message, no scrolling when it lands. A send
+   * hands over the login record it has just read, so the re-read goes out at once.
+   */
+  getConversations(partnerCode: unknown, login?: LoginRecord): void {
+    const seq = ++this.readSeq;
+    const send = (record: LoginRecord | null) => {
+      // Nobody signed in, or the screen is gone: nothing goes out under a stale user.
+      if (!record || this.destroyed) return;
+      this.get
+        .getservice('HVDisplayIndividualChats', [
+          ['other_member', partnerCode],
+          ['login_int_code', record['login_int_code']],
+        ])
+        .subscribe(
+          (reply) => {
+            if (seq !== this.readSeq) return;
+            this.showConversation(chatRows(reply?.individual_chats));
+          },
+          (error) => console.log('Conversation failed to load', error),
+        );
+    };
+    if (login) send(login);
+    else void this.loginRecord.read().then(send);
+  }
+
+  private showConversation(rows: ChatMessageRow[]): void {
+    const latest = Math.max(0, rows.length - CHAT_WINDOW);
+    // The first reply draws the latest messages; later ones keep what is drawn and add the new ones.
+    this.shownFrom.set(this.firstReply ? latest : Math.min(this.shownFrom(), latest));
+    this.firstReply = false;
+    this.conversations.set(rows);
+  }
+
+  /** Once the marker above the first drawn bubble scrolls into view, the earlier messages are drawn. */
+  private async watchEarlier(): Promise<void> {
+    const content = this.content();
+    if (this.earlierWatch || !content || typeof IntersectionObserver === 'undefined') return;
+    const root = await content.getScrollElement();
+    if (this.destroyed || this.earlierWatch) return;
+    this.earlierWatch = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) this.showEarlier(root);
+      },
+      { root, rootMargin: '200px 0px 0px 0px' },
+    );
+    const marker = this.earlier()?.nativeElement;
+    if (marker) this.earlierWatch.observe(marker);
+  }
+
+  /** Draws the next earlier messages above the first drawn one, keeping the view where it is. */
+  showEarlier(root: HTMLElement): void {
+    if (this.shownFrom() === 0) return;
+    const fromBottom = root.scrollHeight - root.scrollTop;
+    this.shownFrom.set(Math.max(0, this.shownFrom() - CHAT_WINDOW));
+    afterNextRender({ write: () => (root.scrollTop = root.scrollHeight - fromBottom) }, { injector: this.injector });
+  }
+
+  protected isPartner(row: ChatMessageRow): boolean {
+    return isPartnerMessage(row, this.othermemberid);
+  }
+
+  protected hasAttachment(row: ChatMessageRow): boolean {
+    return typeof row.attachment === 'string' && row.attachment !== '';
+  }
+
+  /** The message box's keystrokes. */
+  typed(event: Event): void {
+    this.myStuff.set((event.target as HTMLTextAreaElement).value);
+  }
+
+  /** The box grows with its text, up to 100 px, then scrolls. */
+  resize(): void {
+    const box = this.box()?.nativeElement;
+    if (!box) return;
+    box.style.height = 'auto';
+    box.style.height = Math.min(Math.max(box.scrollHeight, BOX_HEIGHT), BOX_MAX_HEIGHT) + 'px';
+  }
+
+  /** Back to one line. */
+  protected resetBoxHeight(): void {
+    const box = this.box()?.nativeElement;
+    if (box) box.style.height = BOX_HEIGHT + 'px';
+  }
+
+  /** The send control: a pending attachment is uploaded, otherwise the typed text is sent. */
+  sendMessage(): void {
+    if (this.sending) return;
+    if (this.attachments && this.attachmentFiles !== '') {
+      this.sending = true;
+      void this.attachments.upload().finally(() => (this.sending = false));
+      return;
+    }
+    const text = this.myStuff();
+    if (isBlankMessage(text)) {
+      this.presentToast('Please enter message');
+      return;
+    }
+    const partnerCode = this.othermemberid;
+    if (isEmpty(partnerCode)) {
+      console.log('No partner to send to; the message stays in the box');
+      return;
+    }
+    this.sending = true;
+    const loader = this.feedback.showLoader('Please wait');
+    void this.loginRecord.read().then((login) => {
+      if (!login || this.destroyed) {
+        loader.close();
+        this.sending = false;
+        return;
+      }
+      this.get
+        .getservice('HVSubmitChatMessageOnly', [
+          ['login_int_code', login['login_int_code']],
+          ['other_member', partnerCode],
+          ['message', text],
+        ])
+        .subscribe(
+          () => {
+            this.sending = false;
+            this.afterSend(partnerCode, loader, login);
+          },
+          (error) => {
+            this.sending = false;
+            loader.close();
+            console.log('Message failed to send', error);
+          },
+        );
+    });
+  }
+
+  /** What follows every successful send: empty the box, re-read, scroll down, trigger the push. */
+  afterSend(partnerCode: unknown, loader: LoaderHandle, login: LoginRecord): void {
+    this.clearFields();
+    this.resetBoxHeight();
+    loader.close();
+    this.getConversations(partnerCode, login);
+    this.scrollToBottom();
+    this.clearFields();
+    this.TriggerNotification(partnerCode);
+  }
+
+  /** Asks the server to notify the partner; nothing waits for it. */
+  TriggerNotification(partnerCode: unknown): void {
+    this.get.getservice('HVSendChatsFirebase', [['other_member', partnerCode]]).subscribe(
+      (reply) => console.log('Chat push triggered', reply),
+      (error) => console.log('Chat push trigger failed', error),
+    );
+  }
+
+  clearFields(): void {
+    this.myStuff.set('');
+    this.attachments?.clear();
+  }
+
+  /** The attach control: the "Select Source" sheet. */
+  uploadProPic(): void {
+    void this.loadAttachments().then(
+      (attachments) => attachments?.uploadProPic(),
+      (error) => console.log('Attachments failed to load', error),
+    );
+  }
+
+  private loadAttachments(): Promise<ChatAttachments | null> {
+    return (this.attachmentsLoading ??= import('./chat-attachments').then(({ ChatAttachments }) => {
+      if (this.destroyed) return null;
+      this.attachments = runInInjectionContext(this.injector, () => new ChatAttachments(this));
+      return this.attachments;
+    }));
+  }
+
+  partnerName(): unknown {
+    return this.name();
+  }
+
+  boxText(): string | undefined {
+    return this.myStuff();
+  }
+
+  setBoxText(text: string): void {
+    this.myStuff.set(text);
+  }
+
+  /** The signed-in user's record while the screen lives; null once it is gone or nobody is signed in. */
+  async signedIn(): Promise<LoginRecord | null> {
+    const login = await this.loginRecord.read();
+    return this.destroyed ? null : login;
+  }
+
+  ShowAttachedImage(address: string): void {
+    this.viewer.ShowAttachedImage(address);
+  }
+
+  OpenNativeFileDownload(address: string): void {
+    this.viewer.OpenNativeFileDownload(address);
+  }
+
+  scrollToBottom(): void {
+    void this.content()?.scrollToBottom(0);
+  }
+
+  /** The back arrow of the title bar: closes a modal conversation, pops a pushed one. */
+  closeChat(): void {
+    if (this.modal) void this.modal.dismiss();
+    else void this.nav?.pop();
+  }
+
+  protected get closeLabel(): string {
+    return this.modal ? 'Close' : 'Back';
+  }
+
+  presentToast(message: string): void {
+    this.feedback.presentToast(message, 'top');
+  }
+}

@@ -1,10 +1,138 @@
-import { Component } from '@angular/core';
-import { PlaceholderFrame } from '../../shared/placeholder-frame';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, signal } from '@angular/core';
+import { IonAvatar } from '@ionic/angular/ion-avatar';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { call, personCircle } from 'ionicons/icons';
+import { GetService } from '../../app/app.getservice';
+import { UrlService } from '../../app/app.service';
+import { PageOpener, injectNav } from '../../app/app.navigation';
+import { Dialer } from '../../platform/dialer';
+import { PlatformInfo } from '../../platform/platform';
+import { LoginRecordStore } from '../../shared/login-record';
+import { SearchDebounce } from '../../shared/search-debounce';
+import { isNumber } from '../../shared/value-rules';
+import { ChatscreenPage } from '../chatscreen/chatscreen';
+import { chatRows } from '../chatscreen/chat-rows';
 
+/** How long the search waits after the last keystroke. */
+export const CONTACT_SEARCH_DELAY_MS = 500;
+
+/** One employee of the search, as the server sent it. */
+export interface EmployeeRow {
+  employee_int_code?: unknown;
+  employee_code?: unknown;
+  employee_name?: unknown;
+  employee_phone?: unknown;
+  employee_pic?: unknown;
+  employee_profile_pic?: unknown;
+  [member: string]: unknown;
+}
+
+/** The employees the server finds for the search text; a row opens a conversation or calls. */
 @Component({
   selector: 'page-contactlist',
   templateUrl: './contactlist.html',
   styleUrl: './contactlist.scss',
-  imports: [PlaceholderFrame],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonTitle, IonContent, IonSearchbar, IonList, IonItem, IonAvatar, IonLabel, IonIcon],
 })
-export class ContactlistPage {}
+export class ContactlistPage {
+  readonly searchFlag = input<unknown>(undefined);
+
+  private readonly get = inject(GetService);
+  private readonly urls = inject(UrlService);
+  private readonly loginRecord = inject(LoginRecordStore);
+  private readonly platform = inject(PlatformInfo);
+  private readonly opener = inject(PageOpener);
+  private readonly dialer = inject(Dialer);
+  private readonly nav = injectNav();
+
+  /** The employees of the last reply. */
+  readonly employeeList = signal<EmployeeRow[]>([]);
+  /** The text of the last search. */
+  searchText = '';
+  private readonly failedPictures = signal<ReadonlySet<EmployeeRow>>(new Set());
+  private searchSeq = 0;
+  private readonly debounce = new SearchDebounce(CONTACT_SEARCH_DELAY_MS, (text) => this.runSearch(text));
+
+  protected readonly titleShown = () => isNumber(this.searchFlag(), 0);
+
+  constructor() {
+    addIcons({ call, personCircle });
+    inject(DestroyRef).onDestroy(() => this.debounce.cancel());
+    this.GetEmployeeList();
+  }
+
+  /** One search with the current text; only the reply of the latest search is shown. */
+  GetEmployeeList(): void {
+    const seq = ++this.searchSeq;
+    const text = this.searchText;
+    void this.loginRecord.read().then((login) => {
+      this.get
+        .getservice('HVLoadEmployeeSearchList', [
+          ['login_int_code', login?.['login_int_code']],
+          ['search_string', text],
+          ['image_url', this.urls.imageUrl],
+        ])
+        .subscribe(
+          (reply) => {
+            if (seq === this.searchSeq) this.employeeList.set(chatRows(reply?.data));
+          },
+          (error) => console.log('Employee search failed', error),
+        );
+    });
+  }
+
+  /** Every keystroke of the search bar; the search runs once the typing has paused. */
+  typed(event: Event): void {
+    const value = (event as CustomEvent<{ value?: string | null }>).detail?.value;
+    this.debounce.input(typeof value === 'string' ? value : '');
+  }
+
+  /** A settled change of the search bar: its whole text becomes the search. */
+  getItems(text: string): void {
+    this.runSearch(text);
+  }
+
+  private runSearch(text: string): void {
+    this.searchText = text;
+    this.GetEmployeeList();
+  }
+
+  /** The conversation: pushed on Android, a modal page on every other platform. */
+  OpenContactConversation(item: EmployeeRow): void {
+    const params = { item, status: 'fromSingleContact' };
+    const opened =
+      this.platform.is('android') && this.nav
+        ? this.opener.push(this.nav, ChatscreenPage, params)
+        : this.opener.modal(ChatscreenPage, params);
+    opened.catch((error) => console.log('Conversation failed to open', error));
+  }
+
+  /** Hands the number to the dialer; the user places the call. */
+  callMember(item: EmployeeRow): void {
+    this.dialer.call(item.employee_phone).then(
+      () => console.log('Launched dialer!'),
+      (error) => console.log('Error launching dialer', error),
+    );
+  }
+
+  protected hasPicture(row: EmployeeRow): boolean {
+    return typeof row.employee_pic === 'string' && row.employee_pic !== '' && !this.failedPictures().has(row);
+  }
+
+  protected pictureFailed(row: EmployeeRow): void {
+    this.failedPictures.update((set) => new Set(set).add(row));
+  }
+}

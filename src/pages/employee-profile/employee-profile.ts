@@ -21,7 +21,7 @@ import { addIcons } from 'ionicons';
 import { camera, images, imagesOutline } from 'ionicons/icons';
 import { GetService } from '../../app/app.getservice';
 import { UrlService } from '../../app/app.service';
-import { CameraService, PictureSource, pictureCopySource } from '../../platform/camera';
+import { CameraService, PictureSource } from '../../platform/camera';
 import { FileService } from '../../platform/files';
 import { KeyValueStore } from '../../platform/kv-store';
 import { LoginRecord, LoginRecordStore } from '../../shared/login-record';
@@ -29,6 +29,7 @@ import { PlatformInfo } from '../../platform/platform';
 import { Uploader } from '../../platform/uploader';
 import { EventBus } from '../../shared/event-bus';
 import { Feedback, LoaderHandle } from '../../shared/feedback';
+import { pictureOrigin } from '../../shared/file-address';
 import { isEmpty } from '../../shared/value-rules';
 
 /** A date text that starts with an ISO calendar date. */
@@ -249,17 +250,8 @@ export class EmployeeProfilePage implements OnInit {
       this.presentToast('Error while selecting image.');
       return;
     }
-    let nativePath: string | undefined;
-    if (this.platform.is('android') && sourceType === 'library') {
-      try {
-        nativePath = await this.camera.nativePath(address);
-      } catch (error) {
-        console.log('Gallery picture has no native path', error);
-        return;
-      }
-    }
-    const source = pictureCopySource(address, nativePath);
-    await this.copyFileToLocalDir(source.folder, source.name, this.createFileName());
+    const origin = await pictureOrigin(address, this.platform.is('android') && sourceType === 'library', (a) => this.camera.nativePath(a));
+    if (origin) await this.copyFileToLocalDir(origin.folder, origin.name, this.createFileName());
   }
 
   createFileName(): string {

@@ -1,10 +1,61 @@
-import { Component } from '@angular/core';
-import { PlaceholderFrame } from '../../shared/placeholder-frame';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { addCircleOutline } from 'ionicons/icons';
+import type { RecordCode } from '../../shared/duty-rows';
+import { LoginRecordStore } from '../../shared/login-record';
+import { PostFeedPage } from '../../shared/post-feed';
+import { PostCard } from '../../shared/post-card';
+import { GroupMessagePopOverPage } from '../group-message-popover/group-message-popover';
 
+/** The posts of one chat group; `item` is the tapped group of the group list. */
 @Component({
   selector: 'page-group-chat-messages',
   templateUrl: './group-chat-messages.html',
-  styleUrl: './group-chat-messages.scss',
-  imports: [PlaceholderFrame],
+  styleUrl: '../../shared/post-feed.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonTitle, IonContent, PostCard],
 })
-export class GroupChatMessagesPage {}
+export class GroupChatMessagesPage extends PostFeedPage {
+  readonly item = input<{ group_int_code?: RecordCode } | null | undefined>();
+  private readonly loginData = inject(LoginRecordStore).read();
+
+  constructor() {
+    super({
+      what: 'Group messages',
+      topic: 'group-msg-event',
+      editor: 'AddGroupMessagePage',
+      menu: () => GroupMessagePopOverPage,
+      popup: 'GroupMessagePopupPage',
+    });
+    addIcons({ addCircleOutline });
+  }
+
+  private get group_int_code(): RecordCode | undefined {
+    return this.item()?.group_int_code;
+  }
+
+  protected async request() {
+    const login = await this.loginData;
+    return this.get.getservice('HVGetGroupChatMessages', [
+      ['group_int_code', this.group_int_code],
+      ['login_type', login?.['login_type']],
+      ['image_url', this.image_url],
+    ]);
+  }
+
+  getGroupMessages(): void {
+    void this.load();
+  }
+
+  OpenGroupMessagesEditor(): void {
+    this.openEditor({ group_int_code: this.group_int_code });
+  }
+}

@@ -1,10 +1,68 @@
-import { Component } from '@angular/core';
-import { PlaceholderFrame } from '../../shared/placeholder-frame';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonAvatar } from '@ionic/angular/ion-avatar';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { GetService } from '../../app/app.getservice';
+import { PageOpener, injectNav } from '../../app/app.navigation';
+import { rowsOf } from '../../shared/duty-rows';
+import { LoginRecordStore } from '../../shared/login-record';
+import { GroupChatMessagesPage } from '../group-chat-messages/group-chat-messages';
 
+/** One chat group the server offers the user. */
+export interface ChatGroupRow {
+  group_int_code?: number | string;
+  group_pic?: string;
+  group_name?: string;
+  group_description?: string;
+}
+
+/** The user's chat groups, read again each time the list comes to the top; a tap opens the group's feed. */
 @Component({
   selector: 'page-group-chat',
   templateUrl: './group-chat.html',
   styleUrl: './group-chat.scss',
-  imports: [PlaceholderFrame],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonAvatar, IonLabel],
 })
-export class GroupChatPage {}
+export class GroupChatPage {
+  private readonly get = inject(GetService);
+  private readonly opener = inject(PageOpener);
+  private readonly loginRecord = inject(LoginRecordStore);
+  private readonly nav = injectNav();
+
+  readonly groups = signal<ChatGroupRow[]>([]);
+  /** Only the latest load's reply is shown. */
+  private loadNumber = 0;
+
+  ionViewWillEnter(): void {
+    void this.getGroups();
+  }
+
+  async getGroups(): Promise<void> {
+    const load = ++this.loadNumber;
+    const login = await this.loginRecord.read();
+    this.get
+      .getservice('HVDisplayGroupChats', [
+        ['login_int_code', login?.['login_int_code']],
+        ['login_type', login?.['login_type']],
+      ])
+      .subscribe(
+        (reply) => {
+          if (load === this.loadNumber) this.groups.set(rowsOf<ChatGroupRow>(reply?.data));
+        },
+        (error) => console.log('Chat groups failed to load', error),
+      );
+  }
+
+  OpenGroupConversation(item: ChatGroupRow): void {
+    if (!this.nav) return;
+    this.opener.push(this.nav, GroupChatMessagesPage, { item }).catch((error) => console.log('Group feed failed to open', error));
+  }
+}

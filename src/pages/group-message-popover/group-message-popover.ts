@@ -1,10 +1,25 @@
-import { Component } from '@angular/core';
-import { PlaceholderFrame } from '../../shared/placeholder-frame';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { PostMenuEntries, PostMenuPage } from '../../shared/post-menu';
+import { ChatscreenPage } from '../chatscreen/chatscreen';
 
+/** A group message's menu: reply, chat, delete an own message. */
 @Component({
   selector: 'page-group-message-popover',
   templateUrl: './group-message-popover.html',
-  styleUrl: './group-message-popover.scss',
-  imports: [PlaceholderFrame],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [PostMenuEntries],
 })
-export class GroupMessagePopOverPage {}
+export class GroupMessagePopOverPage extends PostMenuPage {
+  constructor() {
+    super({
+      replyEditor: 'GroupMessagesReplyPage',
+      deleteAction: 'HVDeleteFromGroupChatMessages',
+      deleteConfirm: { header: 'Confirm delete message', message: 'Are you sure you want to permanently delete this message?' },
+      deleted: () => this.events.publish('group-msg-event'),
+      deleteFailed: () => undefined,
+      replyClosed: () => this.events.publish('group-msg-event'),
+      offersDuty: () => false,
+      conversation: () => ChatscreenPage,
+    });
+  }
+}

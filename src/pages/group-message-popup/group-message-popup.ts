@@ -1,10 +1,12 @@
-import { Component } from '@angular/core';
-import { PlaceholderFrame } from '../../shared/placeholder-frame';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { QuotedPost, QuotedPostPopup } from '../../shared/quoted-post';
 
+/** The quoted post of a group reply; group popups always show the placeholder picture. */
 @Component({
   selector: 'page-group-message-popup',
   templateUrl: './group-message-popup.html',
-  styleUrl: './group-message-popup.scss',
-  imports: [PlaceholderFrame],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, QuotedPost],
 })
-export class GroupMessagePopupPage {}
+export class GroupMessagePopupPage extends QuotedPostPopup {}

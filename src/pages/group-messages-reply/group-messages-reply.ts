@@ -1,10 +1,26 @@
-import { Component } from '@angular/core';
-import { PlaceholderFrame } from '../../shared/placeholder-frame';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { ATTACHMENT_FORMS } from '../../shared/attachment-slot';
+import { PostEditor, PostEditorPage } from '../../shared/post-editor';
+import { displayText } from '../../shared/feed-card';
+import { PostRow, groupPostFields } from '../../shared/post-row';
 
+/** A reply to one group message, posted into that message's group. */
 @Component({
   selector: 'page-group-messages-reply',
   templateUrl: './group-messages-reply.html',
-  styleUrl: './group-messages-reply.scss',
-  imports: [PlaceholderFrame],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [PostEditor],
 })
-export class GroupMessagesReplyPage {}
+export class GroupMessagesReplyPage extends PostEditorPage {
+  readonly item = input<PostRow | null | undefined>(undefined);
+  protected readonly empName = computed(() => displayText(this.item()?.employee_name));
+
+  constructor() {
+    super(ATTACHMENT_FORMS.GroupMessagesReplyPage);
+  }
+
+  SaveGroupMessages(): void {
+    const post = this.item();
+    void this.sendPost((login) => groupPostFields(login, this.slot.message(), post?.group_int_code, { reply_to: post?.msg_int_code }));
+  }
+}

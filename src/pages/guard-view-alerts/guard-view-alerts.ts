@@ -1,10 +1,139 @@
-import { Component } from '@angular/core';
-import { PlaceholderFrame } from '../../shared/placeholder-frame';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { helpCircleOutline, returnDownForwardOutline } from 'ionicons/icons';
+import { GetService } from '../../app/app.getservice';
+import { rowsOf } from '../../shared/duty-rows';
+import { sendAlertAnswer } from '../../shared/alert-answer';
+import { Feedback } from '../../shared/feedback';
+import { LocationFix } from '../../shared/location-fix';
+import { LoginRecord, LoginRecordStore } from '../../shared/login-record';
+import { isEmpty } from '../../shared/value-rules';
 
+/** One past alert as the server sent it. */
+export interface AlertRow {
+  alert_int_code?: unknown;
+  question?: unknown;
+  /** "Yes" or "No"; null (or missing) while unanswered. */
+  answer?: unknown;
+  alert_time?: unknown;
+}
+
+/** The label counts only null or a missing answer as not answered. */
+export function answeredLabel(answer: unknown): 'Answered' | 'Not Answered' {
+  return answer === null || answer === undefined ? 'Not Answered' : 'Answered';
+}
+
+/** A row can still be answered while its answer is empty in the wider sense. */
+export function canAnswer(answer: unknown): boolean {
+  return isEmpty(answer);
+}
+
+/** The questions sent to the user; an unanswered one can be answered late. */
 @Component({
   selector: 'page-guard-view-alerts',
   templateUrl: './guard-view-alerts.html',
   styleUrl: './guard-view-alerts.scss',
-  imports: [PlaceholderFrame],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonIcon],
 })
-export class GuardViewAlertsPage {}
+export class GuardViewAlertsPage {
+  private readonly get = inject(GetService);
+  private readonly feedback = inject(Feedback);
+  private readonly alerts = inject(AlertController);
+  private readonly locationFix = inject(LocationFix);
+  private readonly loginRecords = inject(LoginRecordStore);
+
+  readonly AlertList = signal<AlertRow[]>([]);
+  loginData: LoginRecord | null = null;
+  latitude: number | '' = '';
+  longitude: number | '' = '';
+
+  /** "YES" and "NO" are ignored while an answer is under way. */
+  private answering = false;
+
+  protected readonly answeredLabel = answeredLabel;
+
+  constructor() {
+    addIcons({ helpCircleOutline, returnDownForwardOutline });
+    void this.loginRecords.read().then(
+      (record) => {
+        this.loginData = record;
+        this.LoadPastAlerts();
+      },
+      () => this.LoadPastAlerts(),
+    );
+  }
+
+  shown(value: unknown): string {
+    return value === undefined || value === null ? '' : String(value);
+  }
+
+  LoadPastAlerts(): void {
+    const loader = this.feedback.presentLoading();
+    this.get.getservice('HVViewPastAlerts', [['login_int_code', this.loginData?.['login_int_code']]]).subscribe(
+      (reply) => {
+        this.AlertList.set(rowsOf<AlertRow>(reply?.data));
+        loader.close();
+      },
+      (error) => {
+        console.log('HVViewPastAlerts failed', error);
+        this.presentAlert('Server Problem');
+        loader.close();
+      },
+    );
+  }
+
+  presentAlert(message: string): void {
+    this.feedback.presentAlert(message);
+  }
+
+  /** Only an unanswered row asks for an answer; a tap outside the prompt sends nothing. */
+  OpenAnswerPopup(alert_int_code: unknown, question: unknown, answer: unknown): void {
+    if (!canAnswer(answer)) return;
+    const choose = (choice: 'Yes' | 'No') => () => this.AnswerMissedAlerts(alert_int_code, choice);
+    void this.alerts
+      .create({
+        header: 'Select Option',
+        message: this.shown(question),
+        buttons: [
+          { text: 'YES', handler: choose('Yes') },
+          { text: 'NO', handler: choose('No') },
+        ],
+      })
+      .then((prompt) => prompt.present());
+  }
+
+  AnswerMissedAlerts(alert_int_code: unknown, answer: 'Yes' | 'No'): void {
+    if (this.answering) return;
+    this.answering = true;
+    void this.answerWithFix(alert_int_code, answer).finally(() => (this.answering = false));
+  }
+
+  private async answerWithFix(alert_int_code: unknown, answer: 'Yes' | 'No'): Promise<void> {
+    if (!(await this.locationFix.run(this, { loaderText: 'Please wait' }, () => undefined))) return;
+    await this.SaveAnswer(alert_int_code, answer);
+  }
+
+  async SaveAnswer(alert_int_code: unknown, answer: 'Yes' | 'No'): Promise<void> {
+    const loader = this.feedback.showLoader('Please wait');
+    const outcome = await sendAlertAnswer(this.get, answer, alert_int_code, this).toPromise();
+    if (outcome.ok) {
+      this.LoadPastAlerts();
+    } else {
+      console.log('HVSaveRandomAlerts failed', outcome.text);
+      this.presentAlert('Server Problem');
+    }
+    loader.close();
+  }
+}

@@ -1,10 +1,98 @@
-import { Component } from '@angular/core';
-import { PlaceholderFrame } from '../../shared/placeholder-frame';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { GetService } from '../../app/app.getservice';
+import { injectModal } from '../../app/app.navigation';
+import { RecordCode, objectOf, rowsOf } from '../../shared/duty-rows';
+import { EventBus } from '../../shared/event-bus';
+import { Feedback } from '../../shared/feedback';
+import { LoginRecordStore } from '../../shared/login-record';
 
+/** One parking duty the officer can upload tickets for. */
+export interface ParkingDutyRow {
+  duty_int_code?: RecordCode;
+  duty_no?: string | number;
+  site_int_code?: RecordCode;
+  route_int_code?: RecordCode;
+  route_name?: string;
+  site_name?: string;
+  from_time?: string;
+  to_time?: string;
+}
+
+/** What the picker publishes on `manual_ticket` for the chosen duty. */
+export interface ManualTicketDuty {
+  parking_duty_int_code: RecordCode | undefined;
+  parking_duty_no: string | number | undefined;
+  site_int_code: RecordCode | undefined;
+  route_int_code: RecordCode | undefined;
+  server_time: unknown;
+}
+
+/** The officer's parking duties; a tap answers the opener by its topic and closes. */
 @Component({
   selector: 'page-parking-duty-list',
   templateUrl: './parking-duty-list.html',
   styleUrl: './parking-duty-list.scss',
-  imports: [PlaceholderFrame],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonList, IonItem, IonLabel],
 })
-export class ParkingDutyListPage {}
+export class ParkingDutyListPage implements OnInit {
+  readonly result_page = input<unknown>(undefined);
+  private readonly get = inject(GetService);
+  private readonly feedback = inject(Feedback);
+  private readonly events = inject(EventBus);
+  private readonly loginRecord = inject(LoginRecordStore);
+  private readonly modal = injectModal();
+
+  readonly duty_list = signal<ParkingDutyRow[]>([]);
+  private server_time: unknown = undefined;
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  ngOnInit(): void {
+    void this.loadDuties();
+  }
+
+  private async loadDuties(): Promise<void> {
+    const loader = this.feedback.showLoader('Please wait');
+    const login = await this.loginRecord.read();
+    this.get.getservice('HVLoadParkingDutyList', [['login_int_code', login?.['login_int_code']]]).subscribe(
+      (reply) => {
+        loader.close();
+        const data = objectOf<{ duty_list?: unknown; server_time?: unknown }>(reply?.data);
+        this.duty_list.set(rowsOf<ParkingDutyRow>(data?.duty_list));
+        this.server_time = data?.server_time;
+      },
+      (error) => {
+        console.log('Parking duty list failed to load', error);
+        this.feedback.presentAlert('Server Problem');
+        loader.close();
+      },
+    );
+  }
+
+  SelectDuty(duty_int_code: RecordCode | undefined, duty_no: string | number | undefined, site_int_code: RecordCode | undefined, route_int_code: RecordCode | undefined): void {
+    if (this.result_page() === 'manual_ticket') {
+      const payload: ManualTicketDuty = { parking_duty_int_code: duty_int_code, parking_duty_no: duty_no, site_int_code, route_int_code, server_time: this.server_time };
+      this.events.publish('manual_ticket', payload);
+    }
+    this.dismissView();
+  }
+
+  dismissView(): void {
+    void this.modal?.dismiss();
+  }
+}

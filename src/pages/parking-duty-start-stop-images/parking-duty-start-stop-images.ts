@@ -1,10 +1,117 @@
-import { Component } from '@angular/core';
-import { PlaceholderFrame } from '../../shared/placeholder-frame';
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { addIcons } from 'ionicons';
+import { barcodeOutline, close, send } from 'ionicons/icons';
+import { injectModal } from '../../app/app.navigation';
+import type { RecordCode } from '../../shared/duty-rows';
+import { Feedback } from '../../shared/feedback';
+import { ParkingJsonPost, failureReportText, postFromModal } from '../../shared/parking-json-post';
+import { PhotoDataCapture } from '../../shared/photo-data-capture';
+import { TicketScan } from '../../shared/ticket-scan';
+import { isEmpty, paramText } from '../../shared/value-rules';
 
+/** The start/stop reply's `data` and the alert it shows. */
+const DUTY_REPLY_TEXTS: Readonly<Record<string, string>> = {
+  intime_success: 'Duty Started',
+  outtime_success: 'Duty Ended',
+};
+
+/**
+ * Starts or stops the parking duty with a site photo, the kilometre reading and
+ * a ticket number, sent with the position fix taken before the page opened.
+ */
 @Component({
   selector: 'page-parking-duty-start-stop-images',
   templateUrl: './parking-duty-start-stop-images.html',
   styleUrl: './parking-duty-start-stop-images.scss',
-  imports: [PlaceholderFrame],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, IonButton, IonIcon, IonCard, IonList, IonItem, IonInput, IonFab, IonFabButton],
 })
-export class ParkingDutyStartStopImagesPage {}
+export class ParkingDutyStartStopImagesPage {
+  readonly latitude = input<number | undefined>(undefined);
+  readonly longitude = input<number | undefined>(undefined);
+  readonly parking_duty_int_code = input<RecordCode | undefined>(undefined);
+  readonly status = input<'start' | 'stop' | undefined>(undefined);
+
+  readonly photo_1_data = signal('');
+  readonly kilometer_reading = signal('');
+  readonly ticket_no = signal('');
+
+  private readonly modal = injectModal();
+  private readonly feedback = inject(Feedback);
+  private readonly photos = inject(PhotoDataCapture);
+  private readonly scan = inject(TicketScan);
+  private readonly post = inject(ParkingJsonPost);
+  private sending = false;
+
+  constructor() {
+    addIcons({ close, send, barcodeOutline });
+  }
+
+  dismissView(): void {
+    void this.modal?.dismiss();
+  }
+
+  async ClickImageOne(): Promise<void> {
+    const photo = await this.photos.siteImage();
+    if (photo !== null) this.photo_1_data.set(photo);
+  }
+
+  async ScanTicketBarcode(): Promise<void> {
+    const text = await this.scan.ScanTicketBarcode();
+    if (text !== null) this.ticket_no.set(text);
+  }
+
+  protected typed(field: 'kilometer_reading' | 'ticket_no', event: Event): void {
+    const value = (event as CustomEvent<{ value?: string | number | null }>).detail?.value;
+    this[field].set(value === null || value === undefined ? '' : paramText(value));
+  }
+
+  async SaveStartStopParkingDuty(): Promise<void> {
+    if (this.sending) return;
+    const missing = this.firstMissing();
+    if (missing) {
+      this.feedback.presentAlert(missing);
+      return;
+    }
+    this.sending = true;
+    try {
+      await postFromModal(this.post, this.feedback, this.modal, {
+        loaderText: 'Please wait...',
+        action: 'HVBeginOrEndParkingDutyWithImages',
+        body: [
+          ['duty_int_code', this.parking_duty_int_code()],
+          ['status', this.status()],
+          ['loc_latitude', this.latitude()],
+          ['loc_longitude', this.longitude()],
+          ['photo_1_data', this.photo_1_data()],
+          ['kilometers', this.kilometer_reading()],
+          ['ticket_no', this.ticket_no()],
+        ],
+        doneText: (reply) => {
+          const data = reply !== null && typeof reply === 'object' ? (reply as Record<string, unknown>)['data'] : undefined;
+          return (typeof data === 'string' && DUTY_REPLY_TEXTS[data]) || 'Failure';
+        },
+        // the page stays open with what was entered, so the officer can send again
+        failedText: failureReportText,
+      });
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  private firstMissing(): string | null {
+    if (isEmpty(this.photo_1_data())) return 'Click Site Image';
+    if (isEmpty(this.kilometer_reading())) return 'Enter Kilometer Reading';
+    if (isEmpty(this.ticket_no())) return 'Enter Ticket Number';
+    return null;
+  }
+}

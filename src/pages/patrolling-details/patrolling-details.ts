@@ -1,10 +1,140 @@
-import { Component } from '@angular/core';
-import { PlaceholderFrame } from '../../shared/placeholder-frame';
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { close, send } from 'ionicons/icons';
+import { injectModal } from '../../app/app.navigation';
+import { AttachmentSend, SendGuard, SendOutcome } from '../../shared/attachment-send';
+import { ATTACHMENT_FORMS, attachmentSlot } from '../../shared/attachment-slot';
+import { AttachmentControls, AttachmentPreview } from '../../shared/attachment-view';
+import { LocationFix } from '../../shared/location-fix';
+import { LoginRecord, LoginRecordStore } from '../../shared/login-record';
 
+const FORM = ATTACHMENT_FORMS.PatrollingDetailsPage;
+
+/** One question of the check: its label, its two options (each its own value) and its field. */
+interface PatrolQuestion {
+  label: string;
+  options: readonly [string, string];
+  field: 'uniform_answer' | 'guard_alert' | 'random_alerts';
+}
+
+const QUESTIONS: readonly PatrolQuestion[] = [
+  { label: 'Is the guard in right uniform?', options: ['Yes', 'No'], field: 'uniform_answer' },
+  { label: 'Is the guard alert or not?', options: ['Alert', 'Sleeping'], field: 'guard_alert' },
+  { label: 'Is the alert working or blocked?', options: ['Working', 'Blocked'], field: 'random_alerts' },
+];
+
+/**
+ * The patrol check of one duty: three optional answers, a text, one optional
+ * photo or document, and the phone's position.
+ */
 @Component({
   selector: 'page-patrolling-details',
   templateUrl: './patrolling-details.html',
   styleUrl: './patrolling-details.scss',
-  imports: [PlaceholderFrame],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonSelect,
+    IonSelectOption,
+    IonTextarea,
+    IonFooter,
+    AttachmentPreview,
+    AttachmentControls,
+  ],
 })
-export class PatrollingDetailsPage {}
+export class PatrollingDetailsPage {
+  private readonly sender = inject(AttachmentSend);
+  private readonly locationFix = inject(LocationFix);
+  private readonly loginRecords = inject(LoginRecordStore);
+  private readonly modal = injectModal();
+  private readonly sendTap = new SendGuard();
+
+  /** The duty under check, passed on as received. */
+  readonly duty_int_code = input<unknown>();
+
+  readonly slot = attachmentSlot(FORM);
+  readonly uniform_answer = signal<string | undefined>(undefined);
+  readonly guard_alert = signal<string | undefined>(undefined);
+  readonly random_alerts = signal<string | undefined>(undefined);
+  loginData: LoginRecord | null = null;
+  latitude: number | '' = '';
+  longitude: number | '' = '';
+
+  protected readonly questions = QUESTIONS;
+
+  constructor() {
+    addIcons({ close, send });
+    this.slot.ClearAttachmentFields();
+    void this.loginRecords.read().then(
+      (record) => (this.loginData = record),
+      (error) => console.log('Login record unreadable', error),
+    );
+  }
+
+  answer(field: PatrolQuestion['field']): string | undefined {
+    return this[field]();
+  }
+
+  answerChanged(field: PatrolQuestion['field'], value: unknown): void {
+    this[field].set(typeof value === 'string' ? value : undefined);
+  }
+
+  messageChanged(value: string | null | undefined): void {
+    this.slot.message.set(value ?? '');
+  }
+
+  sendDisabled(): boolean {
+    return this.slot.message() === '' && this.slot.attachmentFiles() === '';
+  }
+
+  dismiss(): void {
+    void this.modal?.dismiss();
+  }
+
+  /** The send control: the position first, then the check's send. Taps during a send are ignored. */
+  GetGPSData(): void {
+    void this.sendTap.run(async () => {
+      if (!(await this.locationFix.run(this, { loaderText: 'Please wait' }, () => undefined))) return;
+      await this.SavePatrollingDetails();
+    });
+  }
+
+  /** The GET names the duty last, the upload first; an answer not chosen goes as "undefined". */
+  SavePatrollingDetails(): Promise<SendOutcome> {
+    const login_int_code = this.loginData?.['login_int_code'];
+    const rest = [
+      ['message', this.slot.message()],
+      ['latitude', this.latitude],
+      ['longitude', this.longitude],
+      ['uniform_answer', this.uniform_answer()],
+      ['guard_alert', this.guard_alert()],
+      ['random_alerts', this.random_alerts()],
+    ] as const;
+    return this.sender.send(this.slot, FORM, {
+      fields: [['login_int_code', login_int_code], ...rest, ['duty_int_code', this.duty_int_code()]],
+      uploadFields: [['duty_int_code', this.duty_int_code()], ['login_int_code', login_int_code], ...rest],
+      onSuccess: () => this.dismiss(),
+    });
+  }
+}

@@ -1,10 +1,36 @@
-import { Component } from '@angular/core';
-import { PlaceholderFrame } from '../../shared/placeholder-frame';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { PageOpener } from '../../app/app.navigation';
+import { DutyDrillDown, DutyDrillDownList, GuardDutyRow } from '../../shared/duty-drill-down-list';
 
+/** Today's guard duties for a supervisor on patrol; a row opens the patrol check of that duty. */
 @Component({
   selector: 'page-patrolling',
   templateUrl: './patrolling.html',
   styleUrl: './patrolling.scss',
-  imports: [PlaceholderFrame],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, DutyDrillDownList],
 })
-export class PatrollingPage {}
+export class PatrollingPage {
+  private readonly opener = inject(PageOpener);
+  private readonly drillDown = new DutyDrillDown({ action: 'HVViewGuardsTotalDuties', member: 'total_guard_duties' });
+
+  /** The rows of the reply's `total_guard_duties`; loaded once, when the page is created. */
+  readonly TotalDutiesList = this.drillDown.rows;
+
+  constructor() {
+    this.drillDown.load();
+  }
+
+  /** The list is not reloaded when the check closes. */
+  OpenPatrollingDetails(row: GuardDutyRow): void {
+    this.opener
+      .modal('PatrollingDetailsPage', { duty_int_code: row.duty_int_code })
+      .catch((error) => console.log('Patrol check failed to open', error));
+  }
+}

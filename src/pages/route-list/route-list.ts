@@ -1,10 +1,82 @@
-import { Component } from '@angular/core';
-import { PlaceholderFrame } from '../../shared/placeholder-frame';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { locationOutline, receiptOutline } from 'ionicons/icons';
+import { GetService } from '../../app/app.getservice';
+import { PageOpener, injectNav } from '../../app/app.navigation';
+import type { RecordCode } from '../../shared/duty-rows';
+import { Feedback } from '../../shared/feedback';
+import { loadRows } from '../../shared/list-load';
 
+/** One site of a parking route, handed on whole to ticket issuing. */
+export interface RouteSiteRow {
+  site_int_code?: RecordCode;
+  route_int_code?: RecordCode;
+  site_name?: string;
+  site_address?: string;
+  route_sequence?: RecordCode;
+  [member: string]: unknown;
+}
+
+/** The sites of the current parking duty's route, in the order the server gives them. */
 @Component({
   selector: 'page-route-list',
   templateUrl: './route-list.html',
   styleUrl: './route-list.scss',
-  imports: [PlaceholderFrame],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, IonCardContent, IonButton, IonIcon],
 })
-export class RouteListPage {}
+export class RouteListPage implements OnInit {
+  readonly parking_duty_int_code = input<RecordCode | undefined>(undefined);
+  readonly route_name = input<string | undefined>(undefined);
+
+  readonly route_list = signal<RouteSiteRow[]>([]);
+
+  private readonly get = inject(GetService);
+  private readonly feedback = inject(Feedback);
+  private readonly opener = inject(PageOpener);
+  private readonly nav = injectNav();
+
+  constructor() {
+    addIcons({ locationOutline, receiptOutline });
+  }
+
+  ngOnInit(): void {
+    this.GetRouteList();
+  }
+
+  GetRouteList(): void {
+    loadRows<RouteSiteRow>(
+      this,
+      this.feedback,
+      () => this.get.getservice('HVGetRouteList', [['parking_duty_int_code', this.parking_duty_int_code()]]),
+      (reply) => reply?.data,
+      (rows) => this.route_list.set(rows.filter((row) => row !== null && typeof row === 'object')),
+      'Route list',
+    );
+  }
+
+  OpenIssueTicketPage(row: RouteSiteRow): void {
+    if (!this.nav) return;
+    this.opener
+      .push(this.nav, 'IssueTicketHomePage', { site_data: row, parking_duty_int_code: this.parking_duty_int_code() })
+      .catch((error) => console.log('Ticket issuing failed to open', error));
+  }
+
+  presentLoading(): void {
+    this.feedback.presentLoading();
+  }
+
+  presentAlert(message: string): void {
+    this.feedback.presentAlert(message);
+  }
+}

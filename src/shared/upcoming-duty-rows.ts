@@ -28,7 +28,7 @@ import { RecordCode, UpcomingDutyRow, answerStatus, rowKey } from './duty-rows';
           *cdkVirtualFor="let row of rows(); trackBy: trackRow"
           button
           detail="false"
-          class="duty-row"
+          class="duty-row one-line-row"
           [class.route-row]="place() === 'route'"
           (click)="picked.emit(row.duty_code)"
         >

@@ -5,6 +5,7 @@ import {
   isEmpty,
   isNumber,
   isStrictZero,
+  jsonBodyText,
   jsonValue,
   paramText,
   parseRecord,
@@ -143,6 +144,14 @@ describe('JSON body values', () => {
       images: ['data:image/jpeg;base64,AA', 'undefined'],
       odd: 'NaN',
     });
+  });
+});
+
+describe('JSON body text', () => {
+  it('keeps keys that look like numbers in place and sends an unset value as a query does', () => {
+    expect(jsonBodyText([['b', 1], ['2', 'x'], ['a', undefined], ['n', null], ['images', ['p1', 'p2']]])).toBe(
+      '{"b":1,"2":"x","a":"undefined","n":"null","images":["p1","p2"]}',
+    );
   });
 });
 

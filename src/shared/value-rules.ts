@@ -91,6 +91,14 @@ export function jsonValue(value: unknown): unknown {
   return paramText(value);
 }
 
+/**
+ * A JSON body as text: the pairs in their order (keys that look like numbers
+ * included, which an object would move to the front), each value by `jsonValue`.
+ */
+export function jsonBodyText(pairs: ReadonlyArray<readonly [string, unknown]>): string {
+  return '{' + pairs.map(([name, value]) => JSON.stringify(name) + ':' + JSON.stringify(jsonValue(value))).join(',') + '}';
+}
+
 /** Replaces lone UTF-16 surrogates (a half-deleted emoji) with U+FFFD. */
 export function wellFormed(text: string): string {
   return text.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD');

@@ -540,6 +540,11 @@ test.describe('Parking Notice tab', () => {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: 51.449, longitude: -2.5813 });
     await startAs(page, 'Guard and Parking');
+    // the emulated fix comes at once: hold it back a little, so the overlay can be seen
+    await page.evaluate(() => {
+      const read = navigator.geolocation.getCurrentPosition.bind(navigator.geolocation);
+      navigator.geolocation.getCurrentPosition = (ok, fail, options) => void setTimeout(() => read(ok, fail, options), 600);
+    });
     await tapSegment(page, 'Parking Notice');
     await backOffice.waitFor('HVGetParkingOngoingDuty');
     for (const [button, status, code] of [

@@ -7,6 +7,7 @@ import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { measureConversation } from './chat.mjs';
 import { launchChromium, root, startStandIn } from './common.mjs';
+import { measurePastDuties } from './past-duties.mjs';
 
 const www = join(root, 'www');
 const runs = Number(process.env.BENCH_RUNS ?? 7);
@@ -51,6 +52,7 @@ const server = await startStandIn(port, www);
 const browser = await launchChromium();
 const times = [];
 let conversation = '';
+let pastDuties = '';
 try {
   for (let i = 0; i < runs; i++) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -76,6 +78,7 @@ try {
     await context.close();
   }
   conversation = await measureConversation(browser, port, Math.min(runs, 5));
+  pastDuties = await measurePastDuties(browser, port, Number(process.env.BENCH_LIST_RUNS ?? 3));
 } finally {
   await browser.close();
   server.kill();
@@ -84,6 +87,7 @@ times.sort((a, b) => a - b);
 const median = times[Math.floor(times.length / 2)];
 console.log(`\nLogin screen interactive at 4x CPU slowdown: median ${median.toFixed(0)} ms over ${runs} runs (min ${times[0].toFixed(0)}, max ${times[times.length - 1].toFixed(0)})`);
 console.log(conversation);
+console.log(pastDuties);
 
 // The ticket store and push figure (its own build and stand-in).
 const tickets = spawnSync(process.execPath, [join(root, 'bench', 'tickets.mjs')], { cwd: root, stdio: 'inherit', env: process.env });

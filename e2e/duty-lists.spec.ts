@@ -30,6 +30,16 @@ function cardBox(page: Page) {
   });
 }
 
+/** Taps the dimmed page below the open card modal, once the card is fully up. */
+async function tapBesideCard(page: Page): Promise<void> {
+  const modal = page.locator('ion-modal.card-modal');
+  await expect.poll(() => modal.evaluate((el: any) => el.presented)).toBe(true);
+  await page.waitForTimeout(300);
+  await page.mouse.click(195, 800);
+  await page.waitForTimeout(500);
+  await expect(modal).toHaveCount(1);
+}
+
 test.describe('upcoming duties', () => {
   test('lists the rows as sent, with only the two answers coloured', async ({ page, backOffice }) => {
     await signInAs(page, 'Guard');
@@ -274,11 +284,43 @@ test.describe('past duties', () => {
 
     // a card over the dimmed list: 80% by 60% of the screen, 10% from the left and 20% from the top
     await expect.poll(() => cardBox(page)).toEqual({ x: 39, y: 169, w: 312, h: 506 });
+    await tapBesideCard(page);
+    await expect(detail(page).locator('.detail-gross')).toHaveText('Gross 75.00', INNER);
 
     await detail(page).locator('.close-button').click();
     await expect(detail(page)).toHaveCount(0);
     await expect(page.locator('page-view-past-duty .duty-row')).toHaveCount(5);
     expect(await backOffice.log('HVViewPastDuties')).toHaveLength(1);
+  });
+
+  test('5,000 rows: only those in view are drawn, and the last one is reached and opens its own card', async ({ page, backOffice }) => {
+    const rows = Array.from({ length: 5000 }, (_, i) => ({
+      internal_code: 10000 + i,
+      duty_date: '28/12/2026',
+      from_time: '08:00',
+      to_time: '16:00',
+      total_hours_worked: '8',
+      site_name: `Site ${i}`,
+      site_address: 'Unit 4, Avon Trading Estate',
+      actual_in_time: '08:02',
+      worked_hours: '7.9',
+    }));
+    await signInAs(page, 'Guard');
+    await backOffice.next({ action: 'HVViewPastDuties', json: { data: rows } });
+    await pushPage(page, 'ViewPastDutyPage');
+    const drawn = page.locator('page-view-past-duty .duty-row');
+    await expect(drawn.first().locator('.site-name')).toHaveText('Site 0');
+    await noLoader(page);
+    expect(await drawn.count()).toBeLessThan(40);
+    await page.locator('page-view-past-duty cdk-virtual-scroll-viewport').evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await expect(drawn.last().locator('.site-name')).toHaveText('Site 4999');
+    expect(await drawn.count()).toBeLessThan(40);
+    await drawn.last().click();
+    const [request] = await backOffice.waitFor('HVGetPastDutyDetails');
+    expect(request.params).toEqual([
+      ['login_int_code', '17'],
+      ['duty_int_code', '14999'],
+    ]);
   });
 
   test('a detail with in_time null shows "Not Logged In" three times but still the site, rate and alerts', async ({ page, backOffice }) => {
@@ -389,6 +431,8 @@ test.describe('emergency contacts', () => {
     await expect(page.locator('page-emergency-contacts b')).toHaveCount(0);
     await noLoader(page);
     await expect.poll(() => cardBox(page)).toEqual({ x: 39, y: 169, w: 312, h: 422 });
+    await tapBesideCard(page);
+    expect(await text.evaluate((el) => el.textContent)).toBe(TEXT);
     await page.locator('page-emergency-contacts .close-button').click();
     await expect(page.locator('page-emergency-contacts')).toHaveCount(0);
   });
@@ -568,6 +612,10 @@ test.describe('modifying duties', () => {
     const picker = page.locator('ion-datetime');
     await picker.locator('.calendar-day[data-day="3"][data-month="1"]').click();
     await picker.getByRole('button', { name: /done/i }).click();
+    await expect(popup(page).locator('.from-date .datetime-value')).toHaveText('03/01/2027 08:00');
+    // a stray tap beside the popup keeps it and its choices
+    await tapBesideCard(page);
+    await expect(popup(page).locator('.site-select .select-value')).toHaveText('Temple Gate Car Park');
     await expect(popup(page).locator('.from-date .datetime-value')).toHaveText('03/01/2027 08:00');
     await popup(page).locator('.save-button').click();
     const [sent] = await backOffice.waitFor('HVModifyDuty');

@@ -245,7 +245,20 @@ test.describe('duty start and end', () => {
     expect(await stored(page, 'duty_running')).toBe('No');
   });
 
-  test('before any reply the cards show empty rows, and a start sends the code as "undefined"', async ({ page, context, backOffice }) => {
+  test('a double tap on "Start Duty" sends one start', async ({ page, context, backOffice }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 51.4545, longitude: -2.5879 });
+    await signInAs(page, 'Guard');
+    await expect(dutyButtons(page)).toHaveText(['Start Duty']);
+    await backOffice.next({ action: 'HVBeginOrEndDuty', passThrough: true, delayMs: 800 });
+    await dutyButtons(page).dblclick();
+    await acceptAlert(page, 'Duty Started');
+    await backOffice.waitFor('HVGetOngoingDuty', 2);
+    await page.waitForTimeout(300);
+    expect(await backOffice.log('HVBeginOrEndDuty')).toHaveLength(1);
+  });
+
+  test('before any reply the cards show empty rows, and a start sends nothing', async ({ page, context, backOffice }) => {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: 51.4545, longitude: -2.5879 });
     await backOffice.next({ action: 'HVGetOngoingDuty', status: 500, json: { error: 'down' } });
@@ -256,10 +269,21 @@ test.describe('duty start and end', () => {
     await expect(tab(page).locator('.upcoming-duty ion-button')).toHaveText(['View All']);
     await expect(tab(page).locator('.reliever ion-button')).toHaveText(['Call', 'Message']);
     await expect(dutyButtons(page)).toHaveText(['Start Duty']);
+    await page.evaluate(() => {
+      const read = navigator.geolocation.getCurrentPosition.bind(navigator.geolocation);
+      (window as any).__fixes = 0;
+      navigator.geolocation.getCurrentPosition = (...args) => {
+        (window as any).__fixes++;
+        read(...args);
+      };
+    });
     await dutyButtons(page).click();
-    const [start] = await backOffice.waitFor('HVBeginOrEndDuty');
-    expect(start.params[0]).toEqual(['duty_int_code', 'undefined']);
-    await acceptAlert(page, 'Failure');
+    await page.waitForTimeout(500);
+    // no duty to start: no position fix, no overlay, no request
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(await page.evaluate(() => (window as any).__fixes)).toBe(0);
+    expect((await backOffice.log()).map((r) => r.action)).toEqual(['HVGetOngoingDuty']);
   });
 });
 

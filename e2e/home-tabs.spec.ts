@@ -524,6 +524,19 @@ test.describe('Parking Notice tab', () => {
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });
 
+  test('after a failed load "Start Duty" takes no fix and opens nothing', async ({ page, context, backOffice }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 51.449, longitude: -2.5813 });
+    await backOffice.next({ action: 'HVGetParkingOngoingDuty', status: 500, json: { error: 'down' } });
+    await startAs(page, 'Parking');
+    await backOffice.waitFor('HVGetParkingOngoingDuty');
+    await current(page).getByRole('button', { name: 'Start Duty' }).click();
+    await page.waitForTimeout(500);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page.locator('page-parking-duty-start-stop-images')).toHaveCount(0);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
+
   test('with a fix the start/stop page opens with the position, and its closing reloads the tab', async ({ page, context, backOffice }) => {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: 51.449, longitude: -2.5813 });

@@ -304,6 +304,51 @@ test.describe('logout', () => {
     expect(await backOffice.log('HVLogin')).toHaveLength(1);
   });
 
+  // Either store refusing to clear keeps the user signed in: no login screen over a surviving record.
+  const FAILING_STORES: Array<[string, () => void]> = [
+    [
+      'key-value store',
+      () => {
+        const remove = Storage.prototype.removeItem;
+        Storage.prototype.removeItem = function (this: Storage, key: string) {
+          if ((window as any).__storesFail) throw new DOMException('refused', 'SecurityError');
+          return remove.call(this, key);
+        };
+      },
+    ],
+    [
+      'protected store',
+      () => {
+        const remove = IDBObjectStore.prototype.delete;
+        IDBObjectStore.prototype.delete = function (this: IDBObjectStore, key: IDBValidKey | IDBKeyRange) {
+          if ((window as any).__storesFail) throw new DOMException('refused', 'InvalidStateError');
+          return remove.call(this, key);
+        };
+      },
+    ],
+  ];
+  for (const [store, breakStore] of FAILING_STORES) {
+    test(`a ${store} that cannot be cleared keeps the user signed in`, async ({ page }) => {
+      await page.addInitScript(breakStore);
+      await openApp(page);
+      await submitLogin(page, { type: 'Employee', name: 'guard', code: ODD_CODE });
+      await expect(page.locator('page-menu')).toHaveCount(1);
+      await page.evaluate(() => ((window as any).__storesFail = true));
+      await openSideMenu(page);
+      await tapMenuEntry(page, 'Logout');
+      await page.locator('ion-alert').getByRole('button', { name: 'Logout' }).click();
+      await dismissAlert(page, 'Logout failed. Please try again.');
+      await expect(page.locator('page-menu page-home')).toHaveCount(1);
+      await expect(page.locator('page-login')).toHaveCount(0);
+      expect(JSON.parse((await storedKeys(page))['loginData']).login_int_code).toBe(17);
+
+      await page.reload();
+      await page.evaluate(() => window.halvernTest!.app.ready);
+      await expect(page.locator('page-menu page-home')).toHaveCount(1);
+      await expect(page.locator('page-login')).toHaveCount(0);
+    });
+  }
+
   test('is refused while a duty runs', async ({ page, backOffice }) => {
     // the home screen's first load rewrites the flag from the server's counters: make them say running
     await backOffice.next({ action: 'HVGetOngoingDuty', json: { ongoing_duty: { ongoing_flag: 1, intime_present: 1, outime_present: 0 } } });

@@ -37,8 +37,14 @@ export interface BackOfficeOptions {
   publicDir?: string;
   /** Builds the areas; defaults to every area in actions/index.ts. Called again on each reset. */
   areas?: (ctx: AreaContext) => Area[];
-  /** Largest request body accepted, in bytes. */
+  /** Largest request body accepted, in bytes; a larger one is answered 413. */
   maxBodyBytes?: number;
+  /** Test mode: how many requests /__log keeps (the oldest go first). */
+  maxLogEntries?: number;
+  /** Test mode: how many bytes of JSON bodies /__log keeps (the oldest entries go first). */
+  maxLogBodyBytes?: number;
+  /** Bytes of uploaded files kept for serving (the oldest go first). */
+  maxStoredFileBytes?: number;
 }
 
 /** One action request as /__log reports it. */
@@ -182,20 +188,23 @@ function sendReply(res: http.ServerResponse, reply: Reply): void {
   else send(res, status, reply.contentType ?? JSON_TYPE, JSON.stringify(reply.json) ?? 'null');
 }
 
+/**
+ * The whole body, up to `limit` bytes. A larger body is read to its end and
+ * dropped as it comes (memory stays flat), then answered 413: cutting the
+ * connection mid-body would leave the client with a reset instead of an answer.
+ */
 function readBody(req: http.IncomingMessage, limit: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
+    let tooLarge = Number(header(req, 'content-length') ?? 0) > limit;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > limit) {
-        reject(new HttpError(413, 'request body too large'));
-        req.destroy();
-        return;
-      }
-      chunks.push(chunk);
+      if (size > limit) tooLarge = true;
+      if (tooLarge) chunks.length = 0;
+      else chunks.push(chunk);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('end', () => (tooLarge ? reject(new HttpError(413, 'request body too large')) : resolve(Buffer.concat(chunks, size))));
     req.on('error', reject);
   });
 }
@@ -217,9 +226,25 @@ export function createBackOffice(options: BackOfficeOptions): BackOffice {
   const publicDir = path.resolve(options.publicDir ?? DEFAULT_PUBLIC_DIR);
   const buildAreas = options.areas ?? createAreas;
   const maxBody = options.maxBodyBytes ?? 64 * 1024 * 1024;
+  const maxLogEntries = options.maxLogEntries ?? 10_000;
+  const maxLogBodyBytes = options.maxLogBodyBytes ?? 64 * 1024 * 1024;
+  const maxStoredFileBytes = options.maxStoredFileBytes ?? 128 * 1024 * 1024;
 
   let port = 0;
+  // Only test mode keeps a log, and a bounded one: outside it every request
+  // would stay in memory for the life of the process.
   let log: LogEntry[] = [];
+  let logBodyBytes = 0;
+  const logBodySize = new WeakMap<LogEntry, number>();
+  function record(entry: LogEntry, bodyBytes: number): void {
+    if (!options.testMode) return;
+    log.push(entry);
+    logBodySize.set(entry, bodyBytes);
+    logBodyBytes += bodyBytes;
+    while (log.length > maxLogEntries || (logBodyBytes > maxLogBodyBytes && log.length > 1)) {
+      logBodyBytes -= logBodySize.get(log.shift()!) ?? 0;
+    }
+  }
   let scripts = new Map<string, ScriptedReply[]>();
   let files = new Map<string, { contentType: string; bytes: Buffer }>();
   let fileCounter = 0;
@@ -243,7 +268,7 @@ export function createBackOffice(options: BackOfficeOptions): BackOffice {
         .map((s) => s.replace(/[^A-Za-z0-9._-]/g, '_'))
         .join('/');
       if (clean === '') throw new Error('storeFile needs a file name');
-      files.set('uploads/' + clean, { contentType, bytes: Buffer.from(bytes) });
+      storeBytes('uploads/' + clean, contentType, Buffer.from(bytes));
       return imageBaseNow() + 'uploads/' + clean;
     },
     newFileName(original) {
@@ -252,8 +277,25 @@ export function createBackOffice(options: BackOfficeOptions): BackOffice {
     },
   };
 
+  // Stored uploads are bounded too: past the limit the oldest are dropped
+  // (their addresses answer 404 from then on).
+  let storedBytes = 0;
+  function storeBytes(name: string, contentType: string, bytes: Buffer): void {
+    storedBytes -= files.get(name)?.bytes.length ?? 0;
+    files.delete(name);
+    files.set(name, { contentType, bytes });
+    storedBytes += bytes.length;
+    for (const [oldest, file] of files) {
+      if (storedBytes <= maxStoredFileBytes || oldest === name) break;
+      files.delete(oldest);
+      storedBytes -= file.bytes.length;
+    }
+  }
+
   function reset(): void {
     log = [];
+    logBodyBytes = 0;
+    storedBytes = 0;
     scripts = new Map();
     files = new Map();
     fileCounter = 0;
@@ -331,7 +373,7 @@ export function createBackOffice(options: BackOfficeOptions): BackOffice {
         }
       }
     }
-    log.push(entry);
+    record(entry, entry.body === undefined ? 0 : bodyBytes.length);
 
     const queue = scripts.get(action);
     const scripted = queue?.[0];

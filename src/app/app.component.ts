@@ -4,10 +4,9 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { Platform } from '@ionic/angular/platform';
 import { PageOpener, navElement } from './app.navigation';
-import { KeyValueStore } from '../platform/kv-store';
 import { PushMessage, PushService } from '../platform/push';
 import { SystemBars } from '../platform/system-bars';
-import { parseRecord } from '../shared/value-rules';
+import { LoginRecordStore } from '../shared/login-record';
 import { LoginPage } from '../pages/login/login';
 import { MenuPage } from '../pages/menu/menu';
 import { installTestHooks } from './app.testhooks';
@@ -48,7 +47,7 @@ export function routePushMessage(message: PushMessage, actions: PushActions): vo
 })
 export class MyApp implements AfterViewInit {
   private readonly opener = inject(PageOpener);
-  private readonly store = inject(KeyValueStore);
+  private readonly loginRecord = inject(LoginRecordStore);
   private readonly platform = inject(Platform);
   private readonly systemBars = inject(SystemBars);
   private readonly push = inject(PushService);
@@ -99,7 +98,7 @@ export class MyApp implements AfterViewInit {
 
   /** The first page comes from the stored login record alone; the server is not asked. */
   private async chooseRootPage(): Promise<void> {
-    const record = parseRecord(await this.store.get('loginData'));
+    const record = await this.loginRecord.read();
     await this.opener.setRoot(this.nav(), record ? MenuPage : LoginPage);
   }
 
@@ -115,7 +114,7 @@ export class MyApp implements AfterViewInit {
     this.routing = this.routing
       .then(async () => {
         // Without a signed-in user there is nobody to show the message to.
-        if (!parseRecord(await this.store.get('loginData'))) {
+        if (!(await this.loginRecord.read())) {
           console.log('Push message ignored: nobody is signed in');
           return;
         }

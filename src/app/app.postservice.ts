@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { UrlService } from './app.service';
-import { PendingReply, exchange, handleError, paramPairs, ServerParams } from './app.transport';
+import { PendingReply, exchange, handleError, jsonBody, ServerParams } from './app.transport';
 import { buildSettings } from './build-settings';
 
 /** Sends an action's parameters as a JSON body by HTTP POST to the API base. */
@@ -20,7 +20,7 @@ export class PostService {
     const headers: Record<string, string> = { 'Content-Type': 'Application/json' };
     const authorization = basicAuthorization(this.serverUsr, this.serverPwd);
     if (authorization) headers['Authorization'] = authorization;
-    const body = JSON.stringify(Object.fromEntries(paramPairs(params)));
+    const body = jsonBody(params);
     return new PendingReply<T>(
       exchange(this.url + action, { method: 'POST', headers, body, credentials: 'omit' }),
     );

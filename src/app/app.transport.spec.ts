@@ -1,4 +1,4 @@
-import { PendingReply, formRequestUrl, handleError, readReply } from './app.transport';
+import { PendingReply, formRequestUrl, handleError, jsonBody, readReply } from './app.transport';
 
 describe('request address', () => {
   const base = 'http://host/halvern/app.php?a=';
@@ -22,6 +22,14 @@ describe('request address', () => {
 
   it('sends the bare action without parameters', () => {
     expect(formRequestUrl(base, 'GetSupervisorDetails')).toBe(base + 'GetSupervisorDetails');
+  });
+});
+
+describe('JSON body', () => {
+  it('keeps the wire order and every member, an unset one included', () => {
+    expect(jsonBody([['login_int_code', 17], ['ticket_no', 'A&B'], ['site_int_code', undefined]])).toBe(
+      '{"login_int_code":17,"ticket_no":"A&B","site_int_code":"undefined"}',
+    );
   });
 });
 

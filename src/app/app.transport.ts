@@ -1,6 +1,6 @@
 // The wire forms shared by GetService and PostService: forming the query,
 // reading a reply, and the pending reply handed to callers.
-import { encodeParam } from '../shared/value-rules';
+import { encodeParam, jsonBodyText } from '../shared/value-rules';
 
 /** Parameters in wire order: a list of pairs, or an object (keys in insertion order). */
 export type ServerParams = ReadonlyArray<readonly [string, unknown]> | Readonly<Record<string, unknown>>;
@@ -17,6 +17,11 @@ export function formRequestUrl(base: string, action: string, params?: ServerPara
     url += '&' + name + '=' + encodeParam(value);
   }
   return url;
+}
+
+/** The parameters as a JSON object text, in wire order (`jsonBodyText`). */
+export function jsonBody(params?: ServerParams): string {
+  return jsonBodyText(paramPairs(params));
 }
 
 export type ReplyOutcome = { ok: true; value: unknown } | { ok: false; text: string };

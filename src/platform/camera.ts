@@ -23,6 +23,49 @@ export class PictureCancelledError extends Error {
   }
 }
 
+/**
+ * The members of the camera plugin's result that say where the picture is:
+ * `MediaResult` of `takePhoto` and `chooseFromGallery` (`uri`, `webPath`), and
+ * the older `Photo` (`path`, `webPath`).
+ */
+export interface PictureResult {
+  /** Android: a bare path in the app's cache ("/data/user/0/<app>/cache/…jpg"); iOS: a file URL. */
+  uri?: string;
+  /** The older result's file URL ("file:///…"). */
+  path?: string;
+  /** The web view's address of the file ("http://localhost/_capacitor_file_/…", "capacitor://localhost/_capacitor_file_/…"). */
+  webPath?: string;
+}
+
+/** A local file's path or file URL, as opposed to a content:// or web address. */
+export function isFileAddress(address: string): boolean {
+  return address.startsWith('/') || address.startsWith('file://');
+}
+
+/** The web view's own address of a local file, up to the file's path. */
+const WEB_FILE = /^(?:https?|capacitor|ionic):\/\/localhost(?::\d+)?\/_capacitor_file_(?=\/)/;
+
+/** The file behind a web-view address of a local file; any other address as it is. */
+export function fileOfWebPath(address: string): string {
+  const mark = WEB_FILE.exec(address);
+  if (!mark) return address;
+  const path = address.substring(mark[0].length);
+  try {
+    return decodeURI(path);
+  } catch {
+    return path;
+  }
+}
+
+/** The address a picture is read from: `uri`, else the older `path`, else the file behind `webPath`. */
+export function pictureAddress(result: PictureResult | null | undefined): string | undefined {
+  if (!result) return undefined;
+  for (const address of [result.uri, result.path]) {
+    if (typeof address === 'string' && address !== '') return address;
+  }
+  return typeof result.webPath === 'string' && result.webPath !== '' ? fileOfWebPath(result.webPath) : undefined;
+}
+
 /** Camera and photo library: one JPEG picture at a time, handed back as a file address. */
 @Injectable({ providedIn: 'root', useFactory: () => cameraFactory() })
 export abstract class CameraService {
@@ -61,7 +104,7 @@ export class NativeCamera extends CameraService {
           saveToGallery: options.saveToAlbum,
           editable,
         });
-        uri = photo.uri;
+        uri = pictureAddress(photo);
       } else {
         const chosen = await Camera.chooseFromGallery({
           mediaType: MediaTypeSelection.Photo,
@@ -70,7 +113,7 @@ export class NativeCamera extends CameraService {
           correctOrientation: options.correctOrientation,
           editable,
         });
-        uri = chosen.results[0]?.uri;
+        uri = pictureAddress(chosen.results[0]);
       }
     } catch (error) {
       // The plugin rejects when the user backs out; we cannot tell that from a failure.
@@ -82,11 +125,12 @@ export class NativeCamera extends CameraService {
   }
 
   async nativePath(address: string): Promise<string> {
-    if (address.startsWith('file://') || address.startsWith('/')) return address;
+    const file = fileOfWebPath(address);
+    if (isFileAddress(file)) return file;
     // A content address: ask the file system where it really lives.
     const { Filesystem } = await import('@capacitor/filesystem');
-    const { uri } = await Filesystem.stat({ path: address });
-    if (!uri || !(uri.startsWith('file://') || uri.startsWith('/'))) throw new Error('No native path for ' + address);
+    const { uri } = await Filesystem.stat({ path: file });
+    if (!uri || !isFileAddress(uri)) throw new Error('No native path for ' + address);
     return uri;
   }
 

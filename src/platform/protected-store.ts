@@ -60,12 +60,36 @@ export class BrowserProtectedStore extends ProtectedStore {
     return (await this.open()).transaction(name, mode).objectStore(name);
   }
 
-  private async key(): Promise<CryptoKey> {
+  /** One key for every caller: reads at the same moment share one pending key. */
+  private pendingKey?: Promise<CryptoKey>;
+
+  private key(): Promise<CryptoKey> {
+    this.pendingKey ??= this.loadOrCreateKey().catch((error: unknown) => {
+      // let the next caller try again
+      this.pendingKey = undefined;
+      throw error;
+    });
+    return this.pendingKey;
+  }
+
+  private async loadOrCreateKey(): Promise<CryptoKey> {
     const existing = (await request((await this.store(KEYS, 'readonly')).get('main'))) as CryptoKey | undefined;
     if (existing) return existing;
     const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-    await request((await this.store(KEYS, 'readwrite')).put(created, 'main'));
-    return created;
+    // Another tab may have stored its key meanwhile: look again and store ours
+    // only when there is none, within one transaction.
+    const keys = await this.store(KEYS, 'readwrite');
+    return new Promise<CryptoKey>((resolve, reject) => {
+      const lookup = keys.get('main');
+      lookup.onerror = () => reject(lookup.error);
+      lookup.onsuccess = () => {
+        const stored = lookup.result as CryptoKey | undefined;
+        if (stored) return resolve(stored);
+        const put = keys.add(created, 'main');
+        put.onerror = () => reject(put.error);
+        put.onsuccess = () => resolve(created);
+      };
+    });
   }
 
   async get(key: string): Promise<string | null> {

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { FileService } from './files';
 import { PlatformInfo } from './platform';
-import { encodeParam } from '../shared/value-rules';
+import { encodeParam, paramText } from '../shared/value-rules';
 
 export interface UploadRequest {
   /** Absolute address: the API base followed by the action name. */
@@ -35,7 +35,7 @@ export function uploadForm(request: UploadRequest): UploadForm {
       : request.path.substring(request.path.lastIndexOf('/') + 1);
   const fields = request.fields.map(([name, value]): [string, string] => [
     name,
-    name === 'message' ? encodeParam(value) : value === undefined ? 'undefined' : value === null ? 'null' : String(value),
+    name === 'message' ? encodeParam(value) : paramText(value),
   ]);
   return { fileKey: request.fileKey, fileName, mimeType: UPLOAD_MIME_TYPE, fields };
 }

@@ -216,14 +216,15 @@ describe('photo steps', () => {
     ]);
   });
 
-  it('an Android gallery photo is copied from its native folder under the address name without the "?" suffix', async () => {
+  it('an Android gallery photo is copied from its native path, under that file\'s own name', async () => {
     const t = setUp('android');
+    // the address's last segment is not the file's name: reading it from the native folder would find nothing
     const address = 'content://media/external/images/media/IMG_20260101.jpg?1767225600';
     t.camera.next.push(address);
     t.camera.nativePaths.set(address, '/storage/emulated/0/DCIM/Camera/IMG_20260101_real.jpg');
     await t.slot.galleryFunc();
-    expect(t.files.copies).toEqual([['/storage/emulated/0/DCIM/Camera/IMG_20260101.jpg', 'IMG_20260101.jpg']]);
-    expect(t.slot.lastImage()).toBe('IMG_20260101.jpg');
+    expect(t.files.copies).toEqual([['/storage/emulated/0/DCIM/Camera/IMG_20260101_real.jpg', 'IMG_20260101_real.jpg']]);
+    expect(t.slot.lastImage()).toBe('IMG_20260101_real.jpg');
   });
 
   it('an Android gallery address without a native path copies nothing and says nothing', async () => {

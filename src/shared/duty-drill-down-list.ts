@@ -10,11 +10,11 @@ import { call, chatbubbles, personCircle, time } from 'ionicons/icons';
 import { GetService } from '../app/app.getservice';
 import { UrlService } from '../app/app.service';
 import { PageOpener, injectNav } from '../app/app.navigation';
-import { KeyValueStore } from '../platform/kv-store';
 import { Dialer } from '../platform/dialer';
 import { PlatformInfo } from '../platform/platform';
 import { Feedback } from './feedback';
-import { parseRecord } from './value-rules';
+import { LoginRecord, LoginRecordStore } from './login-record';
+import { rowKey } from './duty-rows';
 
 /** One of today's guard duties in the supervisor lists; every value as the server sent it. */
 export interface GuardDutyRow {
@@ -45,7 +45,7 @@ export interface DutyDrillDownSource {
 export class DutyDrillDown {
   private readonly get = inject(GetService);
   private readonly urls = inject(UrlService);
-  private readonly store = inject(KeyValueStore);
+  private readonly loginRecord = inject(LoginRecordStore);
   private readonly feedback = inject(Feedback);
   private readonly dialer = inject(Dialer);
   private readonly platform = inject(PlatformInfo);
@@ -54,7 +54,7 @@ export class DutyDrillDown {
 
   /** The rows of the last reply, in the order received. */
   readonly rows = signal<GuardDutyRow[]>([]);
-  loginData: Record<string, unknown> | null = null;
+  loginData: LoginRecord | null = null;
   readonly image_url: string;
 
   constructor(private readonly source: DutyDrillDownSource) {
@@ -64,13 +64,10 @@ export class DutyDrillDown {
   /** Sends the page's action once; a failure shows "Server Problem" and leaves the list empty. */
   load(): void {
     this.presentLoading();
-    void this.store.get('loginData').then(
-      (text) => {
-        this.loginData = parseRecord(text);
-        this.send();
-      },
-      () => this.send(),
-    );
+    void this.loginRecord.read().then((record) => {
+      this.loginData = record;
+      this.send();
+    });
   }
 
   private send(): void {
@@ -130,7 +127,7 @@ export class DutyDrillDown {
   imports: [IonList, IonItem, IonAvatar, IonLabel, IonIcon, IonButton],
   template: `
     <ion-list lines="full" class="duty-list">
-      @for (row of rows(); track $index) {
+      @for (row of rows(); track rowKey(row.duty_int_code, $index)) {
         <ion-item [button]="tappable()" [detail]="false" (click)="tappable() && rowTap.emit(row)">
           <ion-avatar slot="start" class="guard-avatar">
             @if (hasPicture(row, $index)) {
@@ -222,6 +219,7 @@ export class DutyDrillDown {
   `,
 })
 export class DutyDrillDownList {
+  protected readonly rowKey = rowKey;
   readonly rows = input<readonly GuardDutyRow[]>([]);
   /** The guard's name in red (the "Not Logged In" list) instead of the primary colour. */
   readonly redName = input(false);
@@ -264,7 +262,7 @@ export abstract class DutyDrillDownPage {
     this.drillDown = new DutyDrillDown(source);
   }
 
-  get loginData(): Record<string, unknown> | null {
+  get loginData(): LoginRecord | null {
     return this.drillDown.loginData;
   }
 

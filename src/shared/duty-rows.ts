@@ -52,6 +52,14 @@ export interface WorkedDutyRow {
   alerts_answered?: string;
 }
 
+/**
+ * What a list row is tracked by: its record code, or its place in the list
+ * when it has none (the two never meet).
+ */
+export function rowKey(code: unknown, index: number): string {
+  return code === undefined || code === null || code === '' ? '#' + index : 'code:' + String(code);
+}
+
 /** The status shown at a row's end: only the two answers a guard can give. */
 export function answerStatus(status: unknown): 'Accepted' | 'Rejected' | null {
   return status === 'Accepted' || status === 'Rejected' ? status : null;

@@ -1,4 +1,5 @@
 // How the photo and document steps read a device file address.
+import { fileOfWebPath } from '../platform/camera';
 
 /** The part of an address up to and including its last "/", and the rest. */
 export function splitAtLastSlash(address: string): { folder: string; name: string } {
@@ -28,8 +29,10 @@ export function previewPath(address: string): string {
 
 /**
  * The folder and name a picture is copied from. A photo-library address on
- * Android is resolved to its native folder (the name stays the address's own,
- * without its "?" suffix); null when it has no native path.
+ * Android is resolved to its native path, which gives both: a content address
+ * ("content://media/external/images/media/1234") never lends its record
+ * number as the file name, and the "?" suffix of an older gallery address is
+ * cut. Null when the address has no native path.
  */
 export async function pictureOrigin(
   address: string,
@@ -37,10 +40,12 @@ export async function pictureOrigin(
   nativePath: (address: string) => Promise<string>,
 ): Promise<{ folder: string; name: string } | null> {
   if (!galleryOnAndroid) return splitAtLastSlash(address);
+  let file: string;
   try {
-    return { folder: splitAtLastSlash(await nativePath(address)).folder, name: galleryName(address) };
+    file = fileOfWebPath(await nativePath(address));
   } catch (error) {
     console.log('Gallery picture has no native path', error);
     return null;
   }
+  return { folder: splitAtLastSlash(file).folder, name: galleryName(file) || galleryName(address) };
 }

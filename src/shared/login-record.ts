@@ -10,8 +10,18 @@ export type LoginRecord = Record<string, any>;
 export class LoginRecordStore {
   private readonly store = inject(KeyValueStore);
 
-  /** The stored login record: a JSON object, or null when none (or nothing readable) is stored. */
+  /**
+   * The stored login record: a JSON object, or null when none (or nothing
+   * readable) is stored. A store that cannot be read counts as none.
+   */
   async read(): Promise<LoginRecord | null> {
-    return parseRecord<LoginRecord>(await this.store.get('loginData'));
+    let text: string | null;
+    try {
+      text = await this.store.get('loginData');
+    } catch (error) {
+      console.log('Login record unreadable', error instanceof Error ? error.name : typeof error);
+      return null;
+    }
+    return parseRecord<LoginRecord>(text);
   }
 }

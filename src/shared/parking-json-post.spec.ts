@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { UrlService } from '../app/app.service';
-import { ParkingJsonPost, failureReportText, parkingBodyText, ticketPhotoAccepted } from './parking-json-post';
+import { ParkingJsonPost, failureReportText, ticketPhotoAccepted } from './parking-json-post';
 
 describe('ParkingJsonPost', () => {
   function setUp(reply: () => Promise<Response>) {
@@ -34,10 +34,6 @@ describe('ParkingJsonPost', () => {
       '{"duty_int_code":7001,"status":"start","loc_latitude":51.449,"loc_longitude":-2.5813,' +
         '"photo_1_data":"data:image/jpeg;base64,AAAA","kilometers":"00120","ticket_no":" \\"T-1\\"; "}',
     );
-  });
-
-  it('keeps keys that look like numbers in place and sends an unset value as null', () => {
-    expect(parkingBodyText([['b', 1], ['2', 'x'], ['a', undefined], ['images', ['p1', 'p2']]])).toBe('{"b":1,"2":"x","a":null,"images":["p1","p2"]}');
   });
 
   it.each([

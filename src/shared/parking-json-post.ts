@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { UrlService } from '../app/app.service';
 import { basicAuthorization } from '../app/app.postservice';
 import { buildSettings } from '../app/build-settings';
-import { isStrictZero } from './value-rules';
+import { isStrictZero, jsonBodyText } from './value-rules';
 
 /** A JSON body as name/value pairs, in the order they go on the wire. */
 export type ParkingBody = ReadonlyArray<readonly [string, unknown]>;
@@ -21,11 +21,6 @@ export interface ParkingPostFailure {
 }
 
 export type ParkingPostOutcome<T = any> = { ok: true; reply: T } | { ok: false; failure: ParkingPostFailure };
-
-/** The body as JSON text, keys in the given order; an unset value goes as null so every key is sent. */
-export function parkingBodyText(body: ParkingBody): string {
-  return '{' + body.map(([name, value]) => JSON.stringify(name) + ':' + (JSON.stringify(value) ?? 'null')).join(',') + '}';
-}
 
 /** The failure report as the alerts show it: JSON text. */
 export function failureReportText(failure: ParkingPostFailure): string {
@@ -51,7 +46,7 @@ export class ParkingJsonPost {
     let response: Response;
     let text: string;
     try {
-      response = await fetch(url, { method: 'POST', headers, body: parkingBodyText(body), credentials: 'omit' });
+      response = await fetch(url, { method: 'POST', headers, body: jsonBodyText(body), credentials: 'omit' });
       text = await response.text();
     } catch (error) {
       return {

@@ -16,10 +16,10 @@ import { close } from 'ionicons/icons';
 import { GetService } from '../app/app.getservice';
 import { UrlService } from '../app/app.service';
 import { injectModal } from '../app/app.navigation';
-import { KeyValueStore } from '../platform/kv-store';
+import { LoginRecordStore } from './login-record';
 import { EventBus } from './event-bus';
 import { Feedback } from './feedback';
-import { parseRecord } from './value-rules';
+import { rowKey } from './duty-rows';
 import { SearchDebounce } from './search-debounce';
 
 export { SearchDebounce };
@@ -72,7 +72,7 @@ export function pickerTopic(kind: PickerKind, resultPage: unknown): string | und
     <ion-content>
       <ion-searchbar [debounce]="0" (ionInput)="typed($event)" class="picker-search" />
       <ion-list lines="full" class="picker-list">
-        @for (row of list(); track $index) {
+        @for (row of list(); track rowKey(row['employee_int_code'] ?? row['site_int_code'], $index)) {
           <ion-item button detail="false" (click)="select(row)" class="picker-row">
             <ion-avatar slot="start">
               <img [src]="kind().avatar(row)" alt="" />
@@ -102,9 +102,10 @@ export class SearchablePicker implements OnInit {
   private readonly get = inject(GetService);
   private readonly feedback = inject(Feedback);
   private readonly events = inject(EventBus);
-  private readonly store = inject(KeyValueStore);
+  private readonly loginRecord = inject(LoginRecordStore);
   private readonly modal = injectModal();
 
+  protected readonly rowKey = rowKey;
   /** The rows of the last reply. */
   readonly list = signal<readonly PickerRow[]>([]);
   /** The search bar's text as it stood at the last search. */
@@ -123,7 +124,7 @@ export class SearchablePicker implements OnInit {
   }
 
   private async start(): Promise<void> {
-    const loginData = parseRecord(await this.store.get('loginData'));
+    const loginData = await this.loginRecord.read();
     this.login_int_code = loginData?.['login_int_code'];
     this.load('');
   }

@@ -1,4 +1,17 @@
-import { asNumber, encodeParam, greaterThan, isEmpty, paramText, parseRecord, sameCode, sameCount } from './value-rules';
+import {
+  asNumber,
+  encodeParam,
+  greaterThan,
+  isEmpty,
+  isNumber,
+  isStrictZero,
+  jsonBodyText,
+  jsonValue,
+  paramText,
+  parseRecord,
+  sameCode,
+  sameCount,
+} from './value-rules';
 
 describe('value rules', () => {
   it.each([
@@ -53,6 +66,29 @@ describe('value rules', () => {
   });
 });
 
+describe('the two zero rules', () => {
+  // The duty screens read a text of digits as its number; status members of
+  // the report, messaging and parking replies are 0 only as 0 or "0".
+  const missing = ({} as Record<string, unknown>)['error_code'];
+  it.each([
+    ['"0"', '0', true, true],
+    ['0', 0, true, true],
+    ['"00"', '00', true, false],
+    ['" 0"', ' 0', true, false],
+    ['"0.0"', '0.0', true, false],
+    ['1', 1, false, false],
+    ['"1"', '1', false, false],
+    ['""', '', false, false],
+    ['missing', missing, false, false],
+    ['null', null, false, false],
+    ['false', false, false, false],
+    ['-0', -0, true, true],
+  ])('%s: isNumber(v, 0) %s, isStrictZero %s', (_label, value, loose, strict) => {
+    expect(isNumber(value, 0)).toBe(loose);
+    expect(isStrictZero(value)).toBe(strict);
+  });
+});
+
 describe('request values', () => {
   it.each([
     ['A&B', 'A%26B'],
@@ -84,6 +120,38 @@ describe('request values', () => {
     for (const n of [51.507351, -0.1277583, 1e21, 0.1 + 0.2]) {
       expect(Number(paramText(n))).toBe(n);
     }
+  });
+});
+
+describe('JSON body values', () => {
+  it('keeps texts, numbers, flags and lists, and writes unset and null as a query does', () => {
+    expect(
+      jsonValue({
+        site_int_code: '7',
+        latitude: 51.5073509,
+        ok: false,
+        route_int_code: undefined,
+        ticket_no: null,
+        images: ['data:image/jpeg;base64,AA', undefined],
+        odd: NaN,
+      }),
+    ).toEqual({
+      site_int_code: '7',
+      latitude: 51.5073509,
+      ok: false,
+      route_int_code: 'undefined',
+      ticket_no: 'null',
+      images: ['data:image/jpeg;base64,AA', 'undefined'],
+      odd: 'NaN',
+    });
+  });
+});
+
+describe('JSON body text', () => {
+  it('keeps keys that look like numbers in place and sends an unset value as a query does', () => {
+    expect(jsonBodyText([['b', 1], ['2', 'x'], ['a', undefined], ['n', null], ['images', ['p1', 'p2']]])).toBe(
+      '{"b":1,"2":"x","a":"undefined","n":"null","images":["p1","p2"]}',
+    );
   });
 });
 

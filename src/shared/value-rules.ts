@@ -74,6 +74,31 @@ export function paramText(value: unknown): string {
   return JSON.stringify(value) ?? 'undefined';
 }
 
+/**
+ * A value of a JSON body: texts, finite numbers and flags keep their JSON
+ * type, lists and objects keep their shape (each element by this rule);
+ * anything else, unset and null included, becomes its request text
+ * (`paramText`), so an unset member goes out as "undefined", as it does in a
+ * query, instead of silently disappearing from the body.
+ */
+export function jsonValue(value: unknown): unknown {
+  if (typeof value === 'string' || typeof value === 'boolean') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (Array.isArray(value)) return value.map(jsonValue);
+  if (value !== null && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
+    return Object.fromEntries(Object.entries(value).map(([name, member]) => [name, jsonValue(member)]));
+  }
+  return paramText(value);
+}
+
+/**
+ * A JSON body as text: the pairs in their order (keys that look like numbers
+ * included, which an object would move to the front), each value by `jsonValue`.
+ */
+export function jsonBodyText(pairs: ReadonlyArray<readonly [string, unknown]>): string {
+  return '{' + pairs.map(([name, value]) => JSON.stringify(name) + ':' + JSON.stringify(jsonValue(value))).join(',') + '}';
+}
+
 /** Replaces lone UTF-16 surrogates (a half-deleted emoji) with U+FFFD. */
 export function wellFormed(text: string): string {
   return text.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD');

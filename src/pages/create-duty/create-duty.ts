@@ -18,11 +18,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { calendarOutline, listOutline, personOutline } from 'ionicons/icons';
 import { GetService } from '../../app/app.getservice';
-import { KeyValueStore } from '../../platform/kv-store';
+import { LoginRecord, LoginRecordStore } from '../../shared/login-record';
 import { DateTimeField } from '../../shared/datetime-field';
 import { Feedback } from '../../shared/feedback';
 import { pickerField } from '../../shared/picker-field';
-import { asNumber, isEmpty, parseRecord } from '../../shared/value-rules';
+import { asNumber, isEmpty } from '../../shared/value-rules';
 
 /** The Admin's form for a new duty: one guard at one site, from a start to an end. */
 @Component({
@@ -53,7 +53,8 @@ import { asNumber, isEmpty, parseRecord } from '../../shared/value-rules';
 export class CreateDutyPage {
   private readonly get = inject(GetService);
   private readonly feedback = inject(Feedback);
-  private readonly loginData: Promise<Record<string, unknown> | null>;
+  /** The login record, read once when the page is created. */
+  private readonly loginRead: Promise<LoginRecord | null> = inject(LoginRecordStore).read();
 
   readonly site_int_code = signal<unknown>('');
   readonly site_name = signal<unknown>('');
@@ -65,11 +66,6 @@ export class CreateDutyPage {
   private readonly sitePicker = pickerField('SiteListPage', 'create_duty', 'create_duty_site', { code: this.site_int_code, name: this.site_name });
   private readonly guardPicker = pickerField('GuardListPage', 'create_duty', 'create_duty_guard', { code: this.guard_int_code, name: this.guard_name });
 
-  constructor() {
-    this.loginData = inject(KeyValueStore)
-      .get('loginData')
-      .then((text) => parseRecord(text));
-  }
 
   /** Opening the picker forgets the site chosen before; a new one comes back by its topic. */
   GetSiteListPage(): void {
@@ -95,7 +91,7 @@ export class CreateDutyPage {
     const missing = checks.find(([value]) => isEmpty(value));
     if (missing) return this.feedback.presentAlert(missing[1]);
     const loader = this.feedback.showLoader('Please wait');
-    const login = await this.loginData;
+    const login = await this.loginRead;
     this.get
       .getservice('HVCreateNewDuty', [
         ['login_int_code', login?.['login_int_code']],

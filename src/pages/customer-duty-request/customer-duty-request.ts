@@ -12,10 +12,10 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { GetService } from '../../app/app.getservice';
 import { injectModal } from '../../app/app.navigation';
-import { KeyValueStore } from '../../platform/kv-store';
+import { LoginRecord, LoginRecordStore } from '../../shared/login-record';
 import { DateTimeField } from '../../shared/datetime-field';
 import { Feedback } from '../../shared/feedback';
-import { asNumber, isEmpty, parseRecord } from '../../shared/value-rules';
+import { asNumber, isEmpty } from '../../shared/value-rules';
 
 /** One earlier request: its start, its end and what became of it. */
 export type DutyRequestRow = Record<string, any>;
@@ -51,19 +51,18 @@ export function requestStatusTone(status: unknown): string | undefined {
 export class CustomerDutyRequestPage {
   private readonly get = inject(GetService);
   private readonly feedback = inject(Feedback);
-  private readonly store = inject(KeyValueStore);
   protected readonly modal = injectModal();
 
   readonly duty_start_date_time = signal<string | undefined>(undefined);
   readonly duty_end_date_time = signal<string | undefined>(undefined);
   readonly request_list = signal<readonly DutyRequestRow[]>([]);
   readonly request_flag = signal(0);
-  private readonly loginData: Promise<Record<string, unknown> | null>;
+  /** The login record, read once when the page is created. */
+  private readonly loginRead: Promise<LoginRecord | null> = inject(LoginRecordStore).read();
 
   protected readonly tone = requestStatusTone;
 
   constructor() {
-    this.loginData = this.store.get('loginData').then((text) => parseRecord(text));
     this.request_flag.set(0);
     void this.LoadCustomerRequestStatus();
   }
@@ -74,7 +73,7 @@ export class CustomerDutyRequestPage {
     if (isEmpty(from)) return this.feedback.presentAlert('Please select from time');
     if (isEmpty(to)) return this.feedback.presentAlert('Please select to time');
     const loader = this.feedback.showLoader('Please wait');
-    const login = await this.loginData;
+    const login = await this.loginRead;
     this.get
       .getservice('HVCustomerDutyRequest', [
         ['login_int_code', login?.['login_int_code']],
@@ -107,7 +106,7 @@ export class CustomerDutyRequestPage {
 
   async LoadCustomerRequestStatus(): Promise<void> {
     const loader = this.feedback.showLoader('Please wait');
-    const login = await this.loginData;
+    const login = await this.loginRead;
     this.get.getservice('HVGetCustomerDutyRequestStatus', [['login_int_code', login?.['login_int_code']]]).subscribe(
       (reply) => {
         const data = reply?.data;

@@ -12,10 +12,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { calendarOutline, call, compassOutline } from 'ionicons/icons';
 import { GetService } from '../../app/app.getservice';
-import { KeyValueStore } from '../../platform/kv-store';
+import { LoginRecordStore } from '../../shared/login-record';
 import { Dialer } from '../../platform/dialer';
 import { Feedback } from '../../shared/feedback';
-import { parseRecord } from '../../shared/value-rules';
+import { rowKey } from '../../shared/duty-rows';
 
 /** A customer's upcoming duty, as `HVGetCustomerUpcomingDuty` lists it. */
 export type DutyListRow = Record<string, any>;
@@ -29,9 +29,10 @@ export type DutyListRow = Record<string, any>;
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonIcon, IonButton],
 })
 export class CustomerUpcomingDutyPage {
+  protected readonly rowKey = rowKey;
   private readonly get = inject(GetService);
   private readonly feedback = inject(Feedback);
-  private readonly store = inject(KeyValueStore);
+  private readonly loginRecord = inject(LoginRecordStore);
   private readonly dialer = inject(Dialer);
 
   readonly DutyList = signal<readonly DutyListRow[]>([]);
@@ -43,7 +44,7 @@ export class CustomerUpcomingDutyPage {
 
   async GetUpcomingDuties(): Promise<void> {
     const loader = this.feedback.presentLoading();
-    this.loginData = parseRecord(await this.store.get('loginData'));
+    this.loginData = await this.loginRecord.read();
     this.get.getservice('HVGetCustomerUpcomingDuty', [['login_int_code', this.loginData?.['login_int_code']]]).subscribe(
       (reply) => {
         loader.close();

@@ -16,10 +16,9 @@ import { addIcons } from 'ionicons';
 import { calendarOutline, close, compassOutline, logoUsd } from 'ionicons/icons';
 import { GetService } from '../../app/app.getservice';
 import { injectModal } from '../../app/app.navigation';
-import { KeyValueStore } from '../../platform/kv-store';
+import { LoginRecordStore } from '../../shared/login-record';
 import { Feedback } from '../../shared/feedback';
 import { WorkedDutyRow } from '../../shared/duty-rows';
-import { parseRecord } from '../../shared/value-rules';
 
 /** The user's worked duties with their hours and gross pay. */
 import { loadRows } from '../../shared/list-load';
@@ -33,7 +32,7 @@ import { loadRows } from '../../shared/list-load';
 })
 export class DetailedPayPage {
   private readonly get = inject(GetService);
-  private readonly store = inject(KeyValueStore);
+  private readonly loginRecord = inject(LoginRecordStore);
   private readonly feedback = inject(Feedback);
   private readonly modalElement = injectModal();
 
@@ -42,8 +41,8 @@ export class DetailedPayPage {
 
   constructor() {
     addIcons({ close, calendarOutline, compassOutline, logoUsd });
-    void this.store.get('loginData').then((text) => {
-      this.loginData = parseRecord(text);
+    void this.loginRecord.read().then((record) => {
+      this.loginData = record;
       this.GetSalaryData();
     });
   }

@@ -50,8 +50,11 @@ describe('profile photo on a phone', () => {
   }
 
   it.each([
-    // On Android the gallery address is resolved; the folder comes from the native path, the name from the address.
+    // On Android the gallery address is resolved; folder and name come from the native path.
     ['android', 'library', 'content://media/IMG_7.jpg?1700000000', '/storage/emulated/0/DCIM/IMG_7.jpg', '/storage/emulated/0/DCIM/IMG_7.jpg'],
+    ['android', 'library', 'content://media/external/images/media/1234', '/storage/emulated/0/DCIM/IMG_9.jpg', '/storage/emulated/0/DCIM/IMG_9.jpg'],
+    // what chooseFromGallery of @capacitor/camera 8 hands back on Android: a bare path of its copy in the cache
+    ['android', 'library', '/data/user/0/com.halvern.app/cache/IMG_1.jpg', '/data/user/0/com.halvern.app/cache/IMG_1.jpg', '/data/user/0/com.halvern.app/cache/IMG_1.jpg'],
     ['android', 'library', 'file:///cache/IMG_8.jpg', 'file:///cache/IMG_8.jpg', 'file:///cache/IMG_8.jpg'],
     ['android', 'camera', 'file:///cache/photo.jpg?x', '-', 'file:///cache/photo.jpg?x'],
     ['ios', 'library', 'file:///tmp/photo_1.jpg', '-', 'file:///tmp/photo_1.jpg'],

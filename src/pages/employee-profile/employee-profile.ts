@@ -24,16 +24,13 @@ import { UrlService } from '../../app/app.service';
 import { CameraService, PictureSource } from '../../platform/camera';
 import { FileService } from '../../platform/files';
 import { KeyValueStore } from '../../platform/kv-store';
+import { LoginRecord, LoginRecordStore } from '../../shared/login-record';
 import { PlatformInfo } from '../../platform/platform';
 import { Uploader } from '../../platform/uploader';
 import { EventBus } from '../../shared/event-bus';
 import { Feedback, LoaderHandle } from '../../shared/feedback';
 import { pictureOrigin } from '../../shared/file-address';
-import { isEmpty, parseRecord } from '../../shared/value-rules';
-
-interface LoginRecord {
-  login_int_code?: unknown;
-}
+import { isEmpty } from '../../shared/value-rules';
 
 /** A date text that starts with an ISO calendar date. */
 const ISO_DATE = /^\d{4}-\d{2}-\d{2}/;
@@ -72,6 +69,7 @@ export class EmployeeProfilePage implements OnInit {
   private readonly get = inject(GetService);
   private readonly urls = inject(UrlService);
   private readonly store = inject(KeyValueStore);
+  private readonly loginRecord = inject(LoginRecordStore);
   private readonly events = inject(EventBus);
   private readonly feedback = inject(Feedback);
   private readonly sheets = inject(ActionSheetController);
@@ -124,7 +122,7 @@ export class EmployeeProfilePage implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
-    this.loginData = parseRecord<LoginRecord>(await this.store.get('loginData'));
+    this.loginData = await this.loginRecord.read();
     this.GetProfileDetails();
   }
 

@@ -1,4 +1,5 @@
 import { Injectable, signal } from '@angular/core';
+import { LoginRecord } from '../../shared/login-record';
 
 /** The current-pay fields: written by the Duties and the Parking Notice loads, shown by My Pay. */
 export interface CurrentPay {
@@ -9,8 +10,6 @@ export interface CurrentPay {
   my_pay_allowance?: string;
   my_pay_total?: string;
 }
-
-export type LoginRecord = Record<string, any>;
 
 /** State the home screen's tabs share; one instance per home screen. */
 @Injectable()

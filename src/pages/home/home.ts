@@ -1,4 +1,5 @@
 import { AfterViewInit, ChangeDetectorRef, Component, inject, signal, viewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -12,8 +13,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { UrlService } from '../../app/app.service';
 import { PageOpener } from '../../app/app.navigation';
-import { KeyValueStore } from '../../platform/kv-store';
-import { parseRecord } from '../../shared/value-rules';
+import { LoginRecordStore } from '../../shared/login-record';
 import { HomeState } from './home-state';
 import { HomeDutiesTab } from './tabs/duties-tab';
 import { HomeDashboardTab } from './tabs/dashboard-tab';
@@ -77,7 +77,7 @@ export const FIRST_TAB: Readonly<Record<string, HomeTab>> = {
 })
 export class HomePage implements AfterViewInit {
   protected readonly state = inject(HomeState);
-  private readonly store = inject(KeyValueStore);
+  private readonly loginRecord = inject(LoginRecordStore);
   private readonly opener = inject(PageOpener);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
@@ -98,6 +98,7 @@ export class HomePage implements AfterViewInit {
   constructor() {
     inject(UrlService)
       .getImgUrl()
+      .pipe(takeUntilDestroyed())
       .subscribe((url) => this.state.image_url.set(url));
     this.state.reloadDuties = () => this.dutiesTab()?.getGuardDetails();
   }
@@ -107,7 +108,7 @@ export class HomePage implements AfterViewInit {
   }
 
   private async start(): Promise<void> {
-    const loginData = parseRecord(await this.store.get('loginData'));
+    const loginData = await this.loginRecord.read();
     const role = loginData?.['login_type'] as string | undefined;
     this.state.loginData.set(loginData);
     this.state.login_type.set(role);

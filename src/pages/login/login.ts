@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -58,9 +58,10 @@ export class LoginPage {
 
   constructor() {
     addIcons({ listOutline, personCircleOutline, lockClosedOutline, checkmarkCircle });
-    inject(UrlService)
+    const imageUrl = inject(UrlService)
       .getImgUrl()
       .subscribe((url) => (this.image_url = url));
+    inject(DestroyRef).onDestroy(() => imageUrl.unsubscribe());
   }
 
   presentAlert(message: string): void {

@@ -38,7 +38,8 @@ import { UrlService } from '../../app/app.service';
 import { PageOpener, injectNav, navElement } from '../../app/app.navigation';
 import { Feedback } from '../../shared/feedback';
 import { EventBus } from '../../shared/event-bus';
-import { encodeParam, isEmpty, parseRecord } from '../../shared/value-rules';
+import { encodeParam, isEmpty } from '../../shared/value-rules';
+import { LoginRecord, LoginRecordStore } from '../../shared/login-record';
 import { KeyValueStore } from '../../platform/kv-store';
 import { ProtectedStore } from '../../platform/protected-store';
 import { BrowserView, BrowserViewOptions } from '../../platform/browser-view';
@@ -101,6 +102,9 @@ export function backOfficeAddress(imageBase: string, loginCode: string): string 
   return imageBase + 'supervisor_login.php?modifying_usr=' + encodeParam(loginCode);
 }
 
+/** The alert of a logout whose stores could not be cleared; the user stays signed in. */
+export const LOGOUT_FAILED = 'Logout failed. Please try again.';
+
 /** How long logout shows its overlay before the stores are cleared. */
 export const LOGOUT_DELAY_MS = 1000;
 
@@ -116,6 +120,7 @@ let menuCount = 0;
 export class MenuPage implements AfterViewInit {
   private readonly opener = inject(PageOpener);
   private readonly store = inject(KeyValueStore);
+  private readonly loginRecord = inject(LoginRecordStore);
   private readonly secrets = inject(ProtectedStore);
   private readonly events = inject(EventBus);
   private readonly common = inject(AppCommon);
@@ -132,7 +137,7 @@ export class MenuPage implements AfterViewInit {
   readonly contentId = 'menu-content-' + ++menuCount;
   readonly login_profile_pic = signal('');
   readonly login_name = signal('');
-  loginData: Record<string, unknown> | null = null;
+  loginData: LoginRecord | null = null;
   readonly login_type = signal<string | undefined>(undefined);
   readonly PageInterface = signal<readonly MenuEntry[]>([]);
   readonly rootPage = 'HomePage';
@@ -176,11 +181,11 @@ export class MenuPage implements AfterViewInit {
     const [pic, name, record] = await Promise.all([
       this.store.get('login_profile_pic'),
       this.store.get('login_name'),
-      this.store.get('loginData'),
+      this.loginRecord.read(),
     ]);
     this.login_profile_pic.set(pic ?? '');
     this.login_name.set(name ?? '');
-    this.loginData = parseRecord(record);
+    this.loginData = record;
     const role = this.loginData?.['login_type'];
     this.login_type.set(typeof role === 'string' ? role : undefined);
     this.PageInterface.set(menuFor(role));
@@ -241,12 +246,19 @@ export class MenuPage implements AfterViewInit {
     }, LOGOUT_DELAY_MS);
   }
 
+  /**
+   * The login screen comes only once both stores are cleared: a login record
+   * left behind would sign the user in again at the next start. The login code
+   * goes first, so a failed logout leaves no secret behind a cleared record.
+   */
   private async clearAndLeave(): Promise<void> {
     try {
-      await this.store.clear();
       await this.secrets.remove('login_code');
+      await this.store.clear();
     } catch (error) {
       console.error('Stores not cleared', error instanceof Error ? error.name : typeof error);
+      this.common.presentAlert(LOGOUT_FAILED);
+      return;
     }
     if (this.rootNav) await this.opener.setRoot(this.rootNav, LoginPage);
   }

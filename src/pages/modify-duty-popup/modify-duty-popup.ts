@@ -6,14 +6,14 @@ import { addIcons } from 'ionicons';
 import { calendarOutline, close } from 'ionicons/icons';
 import { GetService } from '../../app/app.getservice';
 import { injectModal } from '../../app/app.navigation';
-import { KeyValueStore } from '../../platform/kv-store';
+import { LoginRecordStore } from '../../shared/login-record';
 import { Feedback } from '../../shared/feedback';
 import { showAsCard } from '../../shared/card-modal';
 import { DateTimeField } from '../../shared/datetime-field';
 import { SearchableSelect } from '../../shared/searchable-select';
 import { DutyListRow, RecordCode, objectOf } from '../../shared/duty-rows';
 import { GuardChoice, SiteChoice, choiceCode, readEmployeeSiteLists } from '../../shared/duty-choices';
-import { asNumber, isEmpty, parseRecord } from '../../shared/value-rules';
+import { asNumber, isEmpty } from '../../shared/value-rules';
 
 /** The change form for one duty: another guard, site, start or end. */
 @Component({
@@ -25,7 +25,7 @@ import { asNumber, isEmpty, parseRecord } from '../../shared/value-rules';
 })
 export class ModifyDutyPopupPage implements OnInit {
   private readonly getService = inject(GetService);
-  private readonly store = inject(KeyValueStore);
+  private readonly loginRecord = inject(LoginRecordStore);
   private readonly feedback = inject(Feedback);
   private readonly modalElement = injectModal();
 
@@ -51,8 +51,8 @@ export class ModifyDutyPopupPage implements OnInit {
   constructor() {
     addIcons({ close, calendarOutline });
     showAsCard(this.modalElement, { width: '80%', height: '50%', top: '20%', left: '10%' });
-    void this.store.get('loginData').then((text) => {
-      this.loginData = parseRecord(text);
+    void this.loginRecord.read().then((record) => {
+      this.loginData = record;
       this.takePresets();
       this.LoadGuardAndSiteDetails();
     });

@@ -19,11 +19,10 @@ import { addIcons } from 'ionicons';
 import { calendarOutline, compassOutline, downloadOutline } from 'ionicons/icons';
 import { GetService } from '../../app/app.getservice';
 import { PageOpener } from '../../app/app.navigation';
-import { KeyValueStore } from '../../platform/kv-store';
+import { LoginRecordStore } from '../../shared/login-record';
 import { Feedback } from '../../shared/feedback';
 import { SearchableSelect } from '../../shared/searchable-select';
-import { DutyListRow, answerStatus, rowsOf } from '../../shared/duty-rows';
-import { parseRecord } from '../../shared/value-rules';
+import { DutyListRow, answerStatus, rowKey, rowsOf } from '../../shared/duty-rows';
 import { GuardChoice, SiteChoice, choiceCode, readEmployeeSiteLists } from '../../shared/duty-choices';
 
 /** Fetches a guard's duties at a site for the coming week; a tapped duty opens the change form. */
@@ -54,7 +53,7 @@ import { GuardChoice, SiteChoice, choiceCode, readEmployeeSiteLists } from '../.
 })
 export class ModifyDutyPage {
   private readonly getService = inject(GetService);
-  private readonly store = inject(KeyValueStore);
+  private readonly loginRecord = inject(LoginRecordStore);
   private readonly feedback = inject(Feedback);
   private readonly opener = inject(PageOpener);
 
@@ -66,11 +65,12 @@ export class ModifyDutyPage {
   loginData: Record<string, any> | null = null;
 
   protected readonly answerStatus = answerStatus;
+  protected readonly rowKey = rowKey;
 
   constructor() {
     addIcons({ calendarOutline, compassOutline, downloadOutline });
-    void this.store.get('loginData').then((text) => {
-      this.loginData = parseRecord(text);
+    void this.loginRecord.read().then((record) => {
+      this.loginData = record;
       this.LoadGuardAndSiteDetails();
     });
   }

@@ -9,10 +9,9 @@ import { addIcons } from 'ionicons';
 import { alarmOutline, calendarOutline, close, compassOutline, informationCircleOutline, logoUsd, timeOutline } from 'ionicons/icons';
 import { GetService } from '../../app/app.getservice';
 import { injectModal } from '../../app/app.navigation';
-import { KeyValueStore } from '../../platform/kv-store';
+import { LoginRecordStore } from '../../shared/login-record';
 import { showAsCard } from '../../shared/card-modal';
 import { RecordCode, WorkedDutyRow, objectOf } from '../../shared/duty-rows';
-import { parseRecord } from '../../shared/value-rules';
 
 /** One past duty's times, site, hours, rate, gross pay and alerts, as a card over the list. */
 @Component({
@@ -24,7 +23,7 @@ import { parseRecord } from '../../shared/value-rules';
 })
 export class ViewPastDetailedPage {
   private readonly get = inject(GetService);
-  private readonly store = inject(KeyValueStore);
+  private readonly loginRecord = inject(LoginRecordStore);
   private readonly modalElement = injectModal();
 
   /** The duty whose details are shown (a navigation parameter). */
@@ -43,8 +42,8 @@ export class ViewPastDetailedPage {
   constructor() {
     addIcons({ close, calendarOutline, compassOutline, timeOutline, informationCircleOutline, logoUsd, alarmOutline });
     showAsCard(this.modalElement, { width: '80%', height: '60%', top: '20%', left: '10%' });
-    void this.store.get('loginData').then((text) => {
-      this.loginData = parseRecord(text);
+    void this.loginRecord.read().then((record) => {
+      this.loginData = record;
       this.GetDutyDetails();
     });
   }

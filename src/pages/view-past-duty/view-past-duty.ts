@@ -1,25 +1,22 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCol } from '@ionic/angular/ion-col';
+import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonRow } from '@ionic/angular/ion-row';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { calendarOutline, compassOutline } from 'ionicons/icons';
 import { GetService } from '../../app/app.getservice';
 import { PageOpener } from '../../app/app.navigation';
-import { KeyValueStore } from '../../platform/kv-store';
+import { LoginRecordStore } from '../../shared/login-record';
 import { Feedback } from '../../shared/feedback';
-import { DutyListRow, RecordCode } from '../../shared/duty-rows';
-import { parseRecord } from '../../shared/value-rules';
+import { DutyListRow, RecordCode, rowKey } from '../../shared/duty-rows';
 
 /** The guard never started the duty: its recorded start is null or missing (an empty text is a start). */
 export function neverStarted(value: unknown): boolean {
@@ -34,11 +31,11 @@ import { loadRows } from '../../shared/list-load';
   templateUrl: './view-past-duty.html',
   styleUrl: './view-past-duty.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonGrid, IonRow, IonCol, IonIcon],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonIcon, CdkVirtualScrollViewport, CdkFixedSizeVirtualScroll, CdkVirtualForOf],
 })
 export class ViewPastDutyPage {
   private readonly get = inject(GetService);
-  private readonly store = inject(KeyValueStore);
+  private readonly loginRecord = inject(LoginRecordStore);
   private readonly feedback = inject(Feedback);
   private readonly opener = inject(PageOpener);
 
@@ -46,11 +43,14 @@ export class ViewPastDutyPage {
   loginData: Record<string, any> | null = null;
 
   protected readonly neverStarted = neverStarted;
+  /** The height of every row, in CSS pixels (view-past-duty.scss). */
+  protected readonly rowHeight = 108;
+  protected readonly trackRow = (index: number, row: DutyListRow) => rowKey(row.internal_code, index);
 
   constructor() {
     addIcons({ calendarOutline, compassOutline });
-    void this.store.get('loginData').then((text) => {
-      this.loginData = parseRecord(text);
+    void this.loginRecord.read().then((record) => {
+      this.loginData = record;
       this.LoadPastDuties();
     });
   }

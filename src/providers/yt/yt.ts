@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Observable, defer } from 'rxjs';
 import { buildSettings } from '../../app/build-settings';
+import { encodeParam } from '../../shared/value-rules';
 
 const API_BASE = 'https://www.googleapis.com/';
 
@@ -31,7 +32,7 @@ export class YtProvider {
   /** One GET per subscription; yields the reply's `items` (none when the reply has no list). */
   private items(path: string, query: Array<[string, string]>): Observable<unknown[]> {
     return defer(async () => {
-      const search = query.map(([name, value]) => name + '=' + encodeURIComponent(value)).join('&');
+      const search = query.map(([name, value]) => name + '=' + encodeParam(value)).join('&');
       const response = await fetch(API_BASE + path + '?' + search, { credentials: 'omit' });
       if (!response.ok) throw new Error('Video list request failed with status ' + response.status);
       const reply: unknown = await response.json();

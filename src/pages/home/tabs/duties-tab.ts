@@ -9,7 +9,7 @@ import { GetService } from '../../../app/app.getservice';
 import { PageOpener, injectNav } from '../../../app/app.navigation';
 import { Feedback } from '../../../shared/feedback';
 import { LocationFix, PositionFields } from '../../../shared/location-fix';
-import { greaterThan, isNumber, sameCode, sameCount } from '../../../shared/value-rules';
+import { greaterThan, isEmpty, isNumber, sameCode, sameCount } from '../../../shared/value-rules';
 import { Dialer } from '../../../platform/dialer';
 import { KeyValueStore } from '../../../platform/kv-store';
 import { PlatformInfo } from '../../../platform/platform';
@@ -175,18 +175,34 @@ export class HomeDutiesTab {
     this.beginOrEndDuty('Please wait', 'false', 'outtime_success', 'Duty Ended', 'No');
   }
 
-  /** A position fix, then the start or end with it; the overlay stays up until the server answers. */
+  /** A start or end under way: further taps are ignored until it is answered. */
+  private sending = false;
+
+  /**
+   * A position fix, then the start or end with it; the overlay stays up until
+   * the server answers. A duty that was never loaded (no code before the first
+   * reply or after a failed one) is neither started nor ended.
+   */
   private beginOrEndDuty(loaderText: string, status: 'true' | 'false', success: string, message: string, running: 'Yes' | 'No'): void {
+    const dutyCode = this.duty().current_duty_int_code;
+    if (isEmpty(dutyCode)) {
+      console.log('No current duty loaded: nothing to start or end');
+      return;
+    }
+    if (this.sending) return;
+    this.sending = true;
+    const done = () => (this.sending = false);
     void this.locationFix.run(this.position, { loaderText, keepLoader: true }, (_reading, loader) => {
       this.get
         .getservice('HVBeginOrEndDuty', [
-          ['duty_int_code', this.duty().current_duty_int_code],
+          ['duty_int_code', dutyCode],
           ['status', status],
           ['loc_latitude', this.position.latitude],
           ['loc_longitude', this.position.longitude],
         ])
         .subscribe(
           (reply) => {
+            done();
             loader.close();
             if ((reply as Record<string, unknown> | null)?.['data'] === success) {
               this.presentAlert(message);
@@ -197,12 +213,15 @@ export class HomeDutiesTab {
             this.getGuardDetails();
           },
           (error) => {
+            done();
             console.log('HVBeginOrEndDuty failed', error);
             this.presentAlert('Failure');
             loader.close();
           },
         );
-    });
+    }).then((fixed) => {
+      if (!fixed) done();
+    }, done);
   }
 
   guardReportEvent(): void {

@@ -10,7 +10,7 @@ import { calendarOutline, compassOutline, eyeOutline, listOutline, play, receipt
 import { GetService } from '../../../app/app.getservice';
 import { PageOpener, injectNav } from '../../../app/app.navigation';
 import { LocationFix, PositionFields } from '../../../shared/location-fix';
-import { greaterThan, isNumber, sameCount } from '../../../shared/value-rules';
+import { greaterThan, isEmpty, isNumber, sameCount } from '../../../shared/value-rules';
 import { RouteListPage } from '../../route-list/route-list';
 import { UpcomingParkingDutiesPage } from '../../upcoming-parking-duties/upcoming-parking-duties';
 import { HomeState } from '../home-state';
@@ -100,22 +100,37 @@ export class HomeParkingTab {
     );
   }
 
-  /** Takes a position fix, then hands over to the start/stop page; the tab reloads when it closes. */
+  /** A position fix or the start/stop page on its way: further taps are ignored. */
+  private opening = false;
+
+  /**
+   * Takes a position fix, then hands over to the start/stop page; the tab
+   * reloads when it closes. A parking duty that was never loaded is neither
+   * started nor stopped.
+   */
   StartStopParkingDuty(status: 'start' | 'stop'): void {
-    void this.locationFix.run(this.position, { loaderText: 'Fetching GPS Data. Please wait..' }, (reading) => {
-      this.opener
-        .modal(
-          'ParkingDutyStartStopImagesPage',
-          {
-            latitude: reading.latitude,
-            longitude: reading.longitude,
-            parking_duty_int_code: this.parking().current_parking_duty_internal_code,
-            status,
-          },
-          () => this.GetParkingHomeDetails(),
-        )
-        .catch((error) => console.log('Start/stop page failed to open', error));
-    });
+    const dutyCode = this.parking().current_parking_duty_internal_code;
+    if (isEmpty(dutyCode)) {
+      console.log('No current parking duty loaded: nothing to start or stop');
+      return;
+    }
+    if (this.opening) return;
+    this.opening = true;
+    const done = () => (this.opening = false);
+    void this.locationFix
+      .run(this.position, { loaderText: 'Fetching GPS Data. Please wait..' }, (reading) => {
+        this.opener
+          .modal(
+            'ParkingDutyStartStopImagesPage',
+            { latitude: reading.latitude, longitude: reading.longitude, parking_duty_int_code: dutyCode, status },
+            () => this.GetParkingHomeDetails(),
+          )
+          .catch((error) => console.log('Start/stop page failed to open', error))
+          .finally(done);
+      })
+      .then((fixed) => {
+        if (!fixed) done();
+      }, done);
   }
 
   OpenRouteListPage(parkingDutyIntCode: unknown): void {

@@ -46,7 +46,7 @@ export class AttachmentPreview {
   `,
   styles: `
     :host { display: flex; width: 100%; }
-    ion-button { flex: 1 1 0; margin: 0; height: 52px; font-size: 1.25rem; }
+    ion-button { flex: 1 1 0; margin: 0; height: 52px; --color: var(--ion-color-primary); font-size: 1.25rem; }
   `,
 })
 export class AttachmentControls {

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, inject, viewChild } from '@angular/core';
+import { AfterViewInit, Component, Type, inject, viewChild } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
@@ -8,8 +8,9 @@ import { KeyValueStore } from '../platform/kv-store';
 import { PushMessage, PushService } from '../platform/push';
 import { SystemBars } from '../platform/system-bars';
 import { parseRecord } from '../shared/value-rules';
+import { LoginRecordStore } from '../shared/login-record';
 import { LoginPage } from '../pages/login/login';
-import { MenuPage } from '../pages/menu/menu';
+import { loadSignedInApp } from './app.signed-in-loader';
 import { installTestHooks } from './app.testhooks';
 import { buildSettings } from './build-settings';
 
@@ -54,6 +55,14 @@ export class MyApp implements AfterViewInit {
   private readonly push = inject(PushService);
   private readonly alerts = inject(AlertController);
   private readonly navDirective = viewChild.required(IonNav);
+  /**
+   * The first page, from the stored login record alone (the server is not asked).
+   * Asked for before anything else waits, so that a returning user's menu screen
+   * is fetched while the app starts.
+   */
+  private readonly firstPage: Promise<Type<unknown>> = inject(LoginRecordStore)
+    .read()
+    .then((record) => (record ? loadSignedInApp().then((app) => app.MenuPage) : LoginPage));
 
   private markRootPlaced!: () => void;
   /** Settles once the first page is on the root stack, whether or not it opened. */
@@ -97,10 +106,8 @@ export class MyApp implements AfterViewInit {
     this.ready = Promise.all([firstPage, this.platformReady]).then(() => undefined);
   }
 
-  /** The first page comes from the stored login record alone; the server is not asked. */
   private async chooseRootPage(): Promise<void> {
-    const record = parseRecord(await this.store.get('loginData'));
-    await this.opener.setRoot(this.nav(), record ? MenuPage : LoginPage);
+    await this.opener.setRoot(this.nav(), await this.firstPage);
   }
 
   /** Pushes a page by name onto the root stack; the outcome only goes to the debug log. */

@@ -13,7 +13,7 @@ export interface PageLink {
   readonly name: string;
   readonly segment: string;
   readonly module: string;
-  /** Imported into the root module: part of the first load and openable by class. */
+  /** Its page module comes with the signed-in app (app.signed-in.ts): openable by class, no fetch of its own. */
   readonly root: boolean;
   readonly load: () => Promise<PageModuleClass>;
 }

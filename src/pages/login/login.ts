@@ -16,7 +16,7 @@ import { KeyValueStore } from '../../platform/kv-store';
 import { ProtectedStore } from '../../platform/protected-store';
 import { PlatformInfo } from '../../platform/platform';
 import { PushService } from '../../platform/push';
-import { MenuPage } from '../menu/menu';
+import { SignedInApp, fetchSignedInAppWhenIdle, loadSignedInApp } from '../../app/app.signed-in-loader';
 
 export type DeviceType = 'IOS' | 'ANDROID' | 'BROWSER';
 
@@ -61,6 +61,11 @@ export class LoginPage {
     inject(UrlService)
       .getImgUrl()
       .subscribe((url) => (this.image_url = url));
+  }
+
+  /** Once the form is on screen, the menu screen is fetched while the user types. */
+  ionViewDidEnter(): void {
+    fetchSignedInAppWhenIdle();
   }
 
   presentAlert(message: string): void {
@@ -119,6 +124,15 @@ export class LoginPage {
 
   private async signIn(data: Record<string, unknown>): Promise<void> {
     const { login_code, ...record } = data;
+    let menu: SignedInApp['MenuPage'];
+    try {
+      // Normally fetched already while the user typed.
+      menu = (await loadSignedInApp()).MenuPage;
+    } catch (error) {
+      console.log('Menu screen not fetched', error instanceof Error ? error.message : typeof error);
+      this.presentAlert('Server Problem');
+      return;
+    }
     try {
       if (isEmpty(login_code)) await this.secrets.remove('login_code');
       else await this.secrets.set('login_code', String(login_code));
@@ -134,7 +148,7 @@ export class LoginPage {
       return;
     }
     if (!this.nav) return;
-    await this.opener.setRoot(this.nav, MenuPage);
+    await this.opener.setRoot(this.nav, menu);
   }
 
   onEnter(event: Event): void {

@@ -1,5 +1,4 @@
 import { AfterViewInit, Component, Type, inject, viewChild } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { Platform } from '@ionic/angular/platform';
@@ -8,6 +7,7 @@ import { KeyValueStore } from '../platform/kv-store';
 import { PushMessage, PushService } from '../platform/push';
 import { SystemBars } from '../platform/system-bars';
 import { parseRecord } from '../shared/value-rules';
+import { Feedback } from '../shared/feedback';
 import { LoginRecordStore } from '../shared/login-record';
 import { LoginPage } from '../pages/login/login';
 import { loadSignedInApp } from './app.signed-in-loader';
@@ -53,7 +53,7 @@ export class MyApp implements AfterViewInit {
   private readonly platform = inject(Platform);
   private readonly systemBars = inject(SystemBars);
   private readonly push = inject(PushService);
-  private readonly alerts = inject(AlertController);
+  private readonly feedback = inject(Feedback);
   private readonly navDirective = viewChild.required(IonNav);
   /**
    * The first page, from the stored login record alone (the server is not asked).
@@ -137,8 +137,8 @@ export class MyApp implements AfterViewInit {
         void this.opener.modal('RandomQuestionsPage', params).catch((error) => console.log('Question page did not open', error)),
       pushPage: (pageName) => this.pushPage(pageName),
       notify: (text) =>
-        void this.alerts
-          .create({ header: 'New Notification', message: text, buttons: ['OK'], backdropDismiss: true })
+        void this.feedback
+          .alert({ header: 'New Notification', message: text, buttons: ['OK'], backdropDismiss: true })
           .then((alert) => alert.present()),
     });
   }

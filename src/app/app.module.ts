@@ -1,5 +1,5 @@
 import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from './app.ionic';
 import { PAGE_LINKS, PageLink } from './app.navigation';
 import { loadSignedInApp } from './app.signed-in-loader';
 
@@ -65,7 +65,7 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
-    provideIonicAngular({ useSetInputAPI: true }),
+    provideIonic({ useSetInputAPI: true }),
     { provide: PAGE_LINKS, useValue: PAGE_TABLE },
   ],
 };

@@ -1,9 +1,10 @@
-import { Injectable, InjectionToken, Type, inject } from '@angular/core';
+import { EnvironmentInjector, Injectable, InjectionToken, Type, inject, runInInjectionContext } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavParams } from '@ionic/angular/nav-params';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import type { ModalController } from '@ionic/angular/modal-controller';
+import type { PopoverController } from '@ionic/angular/popover-controller';
+import { loadOnce } from '../shared/load-once';
 
 /** A page module: declares exactly one page and names it. */
 export type PageModuleClass = Type<unknown> & { readonly page: Type<unknown> };
@@ -40,8 +41,20 @@ export class PageNotFoundError extends Error {
 @Injectable({ providedIn: 'root' })
 export class PageOpener {
   private readonly links = new Map(inject(PAGE_LINKS).map((link) => [link.name, link] as const));
-  private readonly modals = inject(ModalController);
-  private readonly popovers = inject(PopoverController);
+  private readonly env = inject(EnvironmentInjector);
+  // The modal and popover machinery is not part of the first load (the login screen
+  // opens neither); the signed-in app brings it along, so opening needs no fetch there.
+  // These two are the app's only modal and popover controllers: open overlays here.
+  private readonly modals = loadOnce(() =>
+    import('@ionic/angular/modal-controller').then(
+      (m): ModalController => runInInjectionContext(this.env, () => new m.ModalController()),
+    ),
+  );
+  private readonly popovers = loadOnce(() =>
+    import('@ionic/angular/popover-controller').then(
+      (m): PopoverController => runInInjectionContext(this.env, () => new m.PopoverController()),
+    ),
+  );
 
   /** The page class for a name (loaded on its first opening) or the class itself. */
   async resolve(page: PageRef): Promise<Type<unknown>> {
@@ -68,7 +81,7 @@ export class PageOpener {
   /** Shows a page above every stack; `onClose` runs whenever it closes, for whatever reason. */
   async modal(page: PageRef, params: NavParamsMap = {}, onClose?: (data?: unknown) => void): Promise<HTMLIonModalElement> {
     const component = await this.resolve(page);
-    const modal = await this.modals.create({ component, componentProps: { ...params } });
+    const modal = await (await this.modals()).create({ component, componentProps: { ...params } });
     if (onClose) void modal.onDidDismiss().then((result) => onClose(result.data));
     await modal.present();
     return modal;
@@ -76,7 +89,7 @@ export class PageOpener {
 
   /** Shows a popover by class at the tap that opened it. */
   async popover(page: Type<unknown>, params: NavParamsMap, event: Event): Promise<HTMLIonPopoverElement> {
-    const popover = await this.popovers.create({ component: page, componentProps: { ...params }, event });
+    const popover = await (await this.popovers()).create({ component: page, componentProps: { ...params }, event });
     await popover.present();
     return popover;
   }

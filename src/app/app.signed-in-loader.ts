@@ -1,21 +1,14 @@
 // Loading the signed-in app (app.signed-in.ts). Start-up asks for it at once when a
 // login record is stored; the login screen fetches it while the browser is idle, so the
 // menu opens without waiting once the sign-in is accepted. The production build also
-// writes a modulepreload hint into index.html (scripts/build.mjs) so that a returning
+// writes module preloads into index.html (scripts/build.mjs) so that a returning
 // user's browser fetches it side by side with the first script.
+import { loadOnce } from '../shared/load-once';
 
 export type SignedInApp = typeof import('./app.signed-in');
 
-let loading: Promise<SignedInApp> | null = null;
-
 /** The signed-in app; one fetch whoever asks first, asked again after a failed one. */
-export function loadSignedInApp(): Promise<SignedInApp> {
-  if (!loading) {
-    loading = import('./app.signed-in');
-    loading.catch(() => (loading = null));
-  }
-  return loading;
-}
+export const loadSignedInApp: () => Promise<SignedInApp> = loadOnce(() => import('./app.signed-in'));
 
 /** Fetches the signed-in app once the browser has nothing else to do (after the first paint). */
 export function fetchSignedInAppWhenIdle(): void {

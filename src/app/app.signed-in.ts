@@ -19,6 +19,11 @@ import { IssueTicketViewPageModule } from '../pages/issue-ticket-view/issue-tick
 import { UpcomingParkingDutiesPageModule } from '../pages/upcoming-parking-duties/upcoming-parking-duties.module';
 
 export { MenuPage } from '../pages/menu/menu';
+// Overlays that the first load fetches on first use (PageOpener, Feedback) are on hand here.
+export { AlertController } from '@ionic/angular/alert-controller';
+export { ModalController } from '@ionic/angular/modal-controller';
+export { PopoverController } from '@ionic/angular/popover-controller';
+export { ToastController } from '@ionic/angular/toast-controller';
 export { HomePageModule } from '../pages/home/home.module';
 export {
   BroadcastPageModule,

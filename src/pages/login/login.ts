@@ -5,7 +5,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
-import { checkmarkCircle, listOutline, lockClosedOutline, personCircleOutline } from 'ionicons/icons';
+import { checkmarkCircle, listOutline, lockClosedOutline, personCircleOutline } from './login-icons';
 import { GetService } from '../../app/app.getservice';
 import { UrlService } from '../../app/app.service';
 import { AppCommon } from '../../app/app.common';

@@ -9,26 +9,21 @@ import type { Chart } from 'chart.js';
 import { GetService } from '../../../app/app.getservice';
 import { PageOpener, injectNav } from '../../../app/app.navigation';
 import { Feedback } from '../../../shared/feedback';
+import { loadOnce } from '../../../shared/load-once';
 import { asNumber } from '../../../shared/value-rules';
 import { LoggedInPage } from '../../logged-in/logged-in';
 import { NotLoggedInPage } from '../../not-logged-in/not-logged-in';
 import { TotalDutiesPage } from '../../total-duties/total-duties';
 import { HomeState } from '../home-state';
 
-let chartJs: Promise<typeof Chart> | null = null;
-
 /** Chart.js, fetched with the first chart (it stays out of the home screen's load). */
-function loadChartJs(): Promise<typeof Chart> {
-  if (!chartJs) {
-    chartJs = import('chart.js').then(({ ArcElement, Chart, DoughnutController, Tooltip }) => {
-      // Only what a doughnut with pointing labels needs; the legend stays hidden.
-      Chart.register(DoughnutController, ArcElement, Tooltip);
-      return Chart;
-    });
-    chartJs.catch(() => (chartJs = null));
-  }
-  return chartJs;
-}
+const loadChartJs = loadOnce(() =>
+  import('chart.js').then(({ ArcElement, Chart, DoughnutController, Tooltip }) => {
+    // Only what a doughnut with pointing labels needs; the legend stays hidden.
+    Chart.register(DoughnutController, ArcElement, Tooltip);
+    return Chart;
+  }),
+);
 
 export const SLICE_LABELS = ['Logged In', 'Not Logged In', 'Total'] as const;
 export const SLICE_COLOURS = ['#33cc33', '#ff0000', '#36A2EB'] as const;

@@ -1,7 +1,7 @@
 // `npm run bench [-- --against <git-ref>]`
 //
 // (c) sizes, gzip -9: the first load (what index.html fetches before anything runs),
-//     the signed-in app's chunks, and every other chunk;
+//     the signed-in app's chunks (what index.html has a returning user fetch), and every other chunk;
 // (a) navigation to the login screen being interactive;
 // (b) a returning user's start: navigation, with a stored login record, to the Duties
 //     tab's "Current Duty" card drawn from the stand-in's reply, unthrottled and on
@@ -13,12 +13,13 @@
 // (this build / that one) are what counts on a noisy machine.
 import { spawn, spawnSync, execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { gzipSync } from 'node:zlib';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
-import { firstLoadFiles, signedInFiles } from '../scripts/chunks.mjs';
+import { firstLoadFiles, returningUserFiles } from '../scripts/chunks.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const runs = Number(process.env.BENCH_RUNS ?? 7);
@@ -70,6 +71,18 @@ function worktreeOf(ref) {
   };
 }
 
+/** A port nobody listens on now (the build of the other commit is served there). */
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port: free } = probe.address();
+      probe.close(() => resolve(free));
+    });
+  });
+}
+
 const kB = (n) => (n / 1024).toFixed(1) + ' kB';
 const gzipOf = (dir, file) => gzipSync(readFileSync(join(dir, file)), { level: 9 }).length;
 const sum = (dir, files) => files.reduce((total, f) => total + gzipOf(dir, f), 0);
@@ -77,7 +90,7 @@ const sum = (dir, files) => files.reduce((total, f) => total + gzipOf(dir, f), 0
 /** Sizes of one build, gzip -9. */
 function sizes(dir) {
   const first = ['index.html', ...firstLoadFiles(dir)];
-  const signedIn = signedInFiles(dir);
+  const signedIn = returningUserFiles(dir);
   const known = new Set([...first, ...signedIn]);
   const rest = readdirSync(dir).filter((f) => f.endsWith('.js') && !known.has(f));
   return { first, signedIn, rest, firstGzip: sum(dir, first), signedInGzip: sum(dir, signedIn) };
@@ -195,7 +208,8 @@ if (against) {
   console.log(`Building ${against} (${sha}) in a temporary worktree...`);
   const tree = worktreeOf(against);
   try {
-    builds.push({ name: `${against}`, www: build(tree.dir, join(benchDir, 'against'), port + 1), port: port + 1 });
+    const otherPort = await freePort();
+    builds.push({ name: `${against}`, www: build(tree.dir, join(benchDir, 'against'), otherPort), port: otherPort });
   } finally {
     tree.done();
   }

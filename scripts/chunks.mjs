@@ -43,10 +43,16 @@ export function signedInEntry(dir) {
   return readdirSync(dir).find((f) => /^app\.signed-in-[\w-]+\.js$/.test(f)) ?? null;
 }
 
-/** The chunks the signed-in app needs beyond the first load, its entry first. */
-export function signedInFiles(dir) {
+/** The chunks the signed-in app needs beyond the first load (its entry first), then those of `extra`. */
+export function signedInFiles(dir, extra = []) {
   const entry = signedInEntry(dir);
   if (!entry) return [];
   const first = new Set(firstLoadFiles(dir));
-  return closure(dir, [entry]).filter((f) => !first.has(f));
+  return closure(dir, [entry, ...extra]).filter((f) => !first.has(f));
+}
+
+/** The files index.html has a returning user fetch for the signed-in app (none in a build without the list). */
+export function returningUserFiles(dir) {
+  const list = /\}\)\((\[[^\]]*\]), "[^"]+"\);/.exec(readFileSync(join(dir, 'index.html'), 'utf8'));
+  return list ? JSON.parse(list[1]) : [];
 }

@@ -5,6 +5,7 @@ import { NavParams } from '@ionic/angular/nav-params';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import type { PopoverController } from '@ionic/angular/popover-controller';
 import { loadOnce } from '../shared/load-once';
+import { loadSignedInApp } from './app.signed-in-loader';
 
 /** A page module: declares exactly one page and names it. */
 export type PageModuleClass = Type<unknown> & { readonly page: Type<unknown> };
@@ -43,17 +44,13 @@ export class PageOpener {
   private readonly links = new Map(inject(PAGE_LINKS).map((link) => [link.name, link] as const));
   private readonly env = inject(EnvironmentInjector);
   // The modal and popover machinery is not part of the first load (the login screen
-  // opens neither); the signed-in app brings it along, so opening needs no fetch there.
-  // These two are the app's only modal and popover controllers: open overlays here.
+  // opens neither): it comes with the signed-in app. These two are the app's only modal
+  // and popover controllers (none is provided for injection): open overlays here.
   private readonly modals = loadOnce(() =>
-    import('@ionic/angular/modal-controller').then(
-      (m): ModalController => runInInjectionContext(this.env, () => new m.ModalController()),
-    ),
+    loadSignedInApp().then((app): ModalController => runInInjectionContext(this.env, () => new app.ModalController())),
   );
   private readonly popovers = loadOnce(() =>
-    import('@ionic/angular/popover-controller').then(
-      (m): PopoverController => runInInjectionContext(this.env, () => new m.PopoverController()),
-    ),
+    loadSignedInApp().then((app): PopoverController => runInInjectionContext(this.env, () => new app.PopoverController())),
   );
 
   /** The page class for a name (loaded on its first opening) or the class itself. */

@@ -1,6 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
+import { loadSignedInApp } from '../app/app.signed-in-loader';
 import { loadOnce } from './load-once';
 
 /** A loading overlay on its way up; `close` works even before it has been presented. */
@@ -20,14 +21,12 @@ export type AlertOptions = Parameters<AlertController['create']>[0];
 export class Feedback {
   private readonly loaders = inject(LoadingController);
   private readonly injector = inject(Injector);
-  // Alerts and toasts are not part of the first load: they come with the signed-in app,
-  // which the login screen fetches while idle, or on their first use, whichever is sooner.
+  // Not part of the first load: alerts are fetched on the first one (or with the signed-in
+  // app, which the login screen fetches while idle), toasts come with the signed-in app.
   private readonly alerts = loadOnce(() =>
     import('@ionic/angular/alert-controller').then((m) => this.injector.get(m.AlertController)),
   );
-  private readonly toasts = loadOnce(() =>
-    import('@ionic/angular/toast-controller').then((m) => this.injector.get(m.ToastController)),
-  );
+  private readonly toasts = loadOnce(() => loadSignedInApp().then((app) => this.injector.get(app.ToastController)));
   private readonly open = new Set<LoaderHandle>();
 
   /** The common alert: "Alert !", the message, one "OK"; a tap outside does not close it. */

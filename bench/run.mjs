@@ -137,7 +137,8 @@ function installMarks() {
       const menu = document.querySelector('page-menu');
       const home = menu?.querySelector('page-home');
       const card = home?.querySelector('.current-duty');
-      const drawn = card && (card.querySelector('.notice') || [...card.querySelectorAll('.server-text')].some((e) => e.textContent.trim()));
+      // The duty date (the first text from the reply; the times row shows " - " before it) or the notice.
+      const drawn = card && (card.querySelector('.notice') || card.querySelector('.server-text')?.textContent.trim());
       if (visible(menu) && visible(home) && drawn) window.__dutyCardAt = performance.now();
     }
     if (window.__loginReadyAt === undefined || window.__dutyCardAt === undefined) requestAnimationFrame(check);

@@ -50,12 +50,13 @@ describe('page table', () => {
   });
 
   it('imports exactly the 15 page modules of the root rows, in order', () => {
-    expect(ROOT_PAGE_MODULES.map(className)).toEqual(ROOT_IMPORT_ORDER);
+    expect(Object.keys(ROOT_PAGE_MODULES)).toEqual(ROOT_IMPORT_ORDER);
+    expect(Object.values(ROOT_PAGE_MODULES).map(className)).toEqual(ROOT_IMPORT_ORDER);
     expect(PAGE_TABLE.filter((l) => l.root).map((l) => l.module).sort()).toEqual([...ROOT_IMPORT_ORDER].sort());
   });
 
   it('resolves the root rows and the home screen to the signed-in app\'s own modules', async () => {
-    const signedIn = new Set<unknown>([...ROOT_PAGE_MODULES, HomePageModule]);
+    const signedIn = new Set<unknown>([...Object.values(ROOT_PAGE_MODULES), HomePageModule]);
     for (const link of PAGE_TABLE) {
       expect(signedIn.has(await link.load())).toBe(link.root || link.name === 'HomePage');
     }

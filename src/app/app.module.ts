@@ -3,12 +3,11 @@ import { provideIonic } from './app.ionic';
 import { PAGE_LINKS, PageLink, PageModuleClass } from './app.navigation';
 import { SignedInApp, loadSignedInApp } from './app.signed-in-loader';
 
+type RootPageModule = keyof SignedInApp['ROOT_PAGE_MODULES'];
 type LazyPageName = keyof SignedInApp['LAZY_PAGE_MODULES'];
-/** The names of the page modules that the signed-in app exports. */
-type SignedInPageModule = { [K in keyof SignedInApp]: SignedInApp[K] extends PageModuleClass ? K : never }[keyof SignedInApp];
 
-/** The page module of a root row or of the home screen, from the signed-in app (on hand once it shows). */
-const signedIn = (module: SignedInPageModule) => (): Promise<PageModuleClass> => loadSignedInApp().then((app) => app[module]);
+/** The page module of a root row, from the signed-in app (on hand once it shows). */
+const signedIn = (module: RootPageModule) => (): Promise<PageModuleClass> => loadSignedInApp().then((app) => app.ROOT_PAGE_MODULES[module]);
 
 /** A page module fetched on the page's first opening (the signed-in app holds the fetch). */
 const lazy = (name: LazyPageName) => (): Promise<PageModuleClass> => loadSignedInApp().then((app) => app.LAZY_PAGE_MODULES[name]());
@@ -42,7 +41,7 @@ export const PAGE_TABLE: readonly PageLink[] = [
   { name: 'GuardDailyReportPage', segment: 'guard-daily-report', module: 'GuardDailyReportPageModule', root: false, load: lazy('GuardDailyReportPage') },
   { name: 'GuardViewEventsPage', segment: 'guard-view-events', module: 'GuardViewEventsPageModule', root: true, load: signedIn('GuardViewEventsPageModule') },
   { name: 'GuardViewAlertsPage', segment: 'guard-view-alerts', module: 'GuardViewAlertsPageModule', root: true, load: signedIn('GuardViewAlertsPageModule') },
-  { name: 'HomePage', segment: 'home', module: 'HomePageModule', root: false, load: signedIn('HomePageModule') },
+  { name: 'HomePage', segment: 'home', module: 'HomePageModule', root: false, load: () => loadSignedInApp().then((app) => app.HomePageModule) },
   { name: 'IssueTicketViewPage', segment: 'issue-ticket-view', module: 'IssueTicketViewPageModule', root: true, load: signedIn('IssueTicketViewPageModule') },
   { name: 'LoggedInPage', segment: 'logged-in', module: 'LoggedInPageModule', root: true, load: signedIn('LoggedInPageModule') },
   { name: 'ModelPage', segment: 'model', module: 'ModelPageModule', root: false, load: lazy('ModelPage') },

@@ -20,32 +20,16 @@ import { IssueTicketViewPageModule } from '../pages/issue-ticket-view/issue-tick
 import { UpcomingParkingDutiesPageModule } from '../pages/upcoming-parking-duties/upcoming-parking-duties.module';
 
 export { MenuPage } from '../pages/menu/menu';
-// Overlays that the first load fetches on first use (PageOpener, Feedback) are on hand here.
+// The overlays that the first load leaves out (PageOpener and Feedback take them from here;
+// the alert, which the login screen may show, is also fetched on its own).
 export { AlertController } from '@ionic/angular/alert-controller';
 export { ModalController } from '@ionic/angular/modal-controller';
 export { PopoverController } from '@ionic/angular/popover-controller';
 export { ToastController } from '@ionic/angular/toast-controller';
 export { HomePageModule } from '../pages/home/home.module';
-export {
-  BroadcastPageModule,
-  GuardViewEventsPageModule,
-  BroadcastPopoverPageModule,
-  CustomerUpcomingDutyPageModule,
-  GroupChatMessagesPageModule,
-  GroupMessagePopOverPageModule,
-  GuardViewAlertsPageModule,
-  LoggedInPageModule,
-  NotLoggedInPageModule,
-  TotalDutiesPageModule,
-  UpcomingDutiesPageModule,
-  ViewPastDutyPageModule,
-  RouteListPageModule,
-  IssueTicketViewPageModule,
-  UpcomingParkingDutiesPageModule,
-};
 
 /** Page modules whose pages screens open by class (the root rows of the page table), in import order. */
-export const ROOT_PAGE_MODULES = [
+export const ROOT_PAGE_MODULES = {
   BroadcastPageModule,
   GuardViewEventsPageModule,
   BroadcastPopoverPageModule,
@@ -61,7 +45,7 @@ export const ROOT_PAGE_MODULES = [
   RouteListPageModule,
   IssueTicketViewPageModule,
   UpcomingParkingDutiesPageModule,
-] as const;
+} as const;
 
 /**
  * The other page modules, each fetched on its page's first opening. The fetches start

@@ -1,9 +1,7 @@
-import { EnvironmentInjector, Injectable, InjectionToken, Type, inject, runInInjectionContext } from '@angular/core';
+import { EnvironmentInjector, Injectable, InjectionToken, Type, createEnvironmentInjector, inject } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { NavParams } from '@ionic/angular/nav-params';
-import type { ModalController } from '@ionic/angular/modal-controller';
-import type { PopoverController } from '@ionic/angular/popover-controller';
 import { loadOnce } from '../shared/load-once';
 import { loadSignedInApp } from './app.signed-in-loader';
 
@@ -44,13 +42,14 @@ export class PageOpener {
   private readonly links = new Map(inject(PAGE_LINKS).map((link) => [link.name, link] as const));
   private readonly env = inject(EnvironmentInjector);
   // The modal and popover machinery is not part of the first load (the login screen
-  // opens neither): it comes with the signed-in app. These two are the app's only modal
-  // and popover controllers (none is provided for injection): open overlays here.
-  private readonly modals = loadOnce(() =>
-    loadSignedInApp().then((app): ModalController => runInInjectionContext(this.env, () => new app.ModalController())),
-  );
-  private readonly popovers = loadOnce(() =>
-    loadSignedInApp().then((app): PopoverController => runInInjectionContext(this.env, () => new app.PopoverController())),
+  // opens neither): it comes with the signed-in app. The controllers are provided by an
+  // injector of their own, so a page shown in a modal or popover can still inject them
+  // (to close itself); everything else opens overlays here.
+  private readonly overlays = loadOnce(() =>
+    loadSignedInApp().then((app) => {
+      const injector = createEnvironmentInjector([app.ModalController, app.PopoverController], this.env);
+      return { modals: injector.get(app.ModalController), popovers: injector.get(app.PopoverController) };
+    }),
   );
 
   /** The page class for a name (loaded on its first opening) or the class itself. */
@@ -78,7 +77,7 @@ export class PageOpener {
   /** Shows a page above every stack; `onClose` runs whenever it closes, for whatever reason. */
   async modal(page: PageRef, params: NavParamsMap = {}, onClose?: (data?: unknown) => void): Promise<HTMLIonModalElement> {
     const component = await this.resolve(page);
-    const modal = await (await this.modals()).create({ component, componentProps: { ...params } });
+    const modal = await (await this.overlays()).modals.create({ component, componentProps: { ...params } });
     if (onClose) void modal.onDidDismiss().then((result) => onClose(result.data));
     await modal.present();
     return modal;
@@ -86,7 +85,7 @@ export class PageOpener {
 
   /** Shows a popover by class at the tap that opened it. */
   async popover(page: Type<unknown>, params: NavParamsMap, event: Event): Promise<HTMLIonPopoverElement> {
-    const popover = await (await this.popovers()).create({ component: page, componentProps: { ...params }, event });
+    const popover = await (await this.overlays()).popovers.create({ component: page, componentProps: { ...params }, event });
     await popover.present();
     return popover;
   }

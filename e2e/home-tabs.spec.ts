@@ -526,6 +526,13 @@ test.describe('Parking Notice tab', () => {
   test('with a fix the start/stop page opens with the position, and its closing reloads the tab', async ({ page, context, backOffice }) => {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: 51.449, longitude: -2.5813 });
+    // The emulated fix comes at once, and the loader with it would be gone before anyone
+    // sees it: the fix takes half a second here, as on a phone.
+    await page.addInitScript(() => {
+      const read = navigator.geolocation.getCurrentPosition.bind(navigator.geolocation);
+      navigator.geolocation.getCurrentPosition = (success, failure, options) =>
+        void setTimeout(() => read(success, failure, options), 500);
+    });
     await startAs(page, 'Guard and Parking');
     await tapSegment(page, 'Parking Notice');
     await backOffice.waitFor('HVGetParkingOngoingDuty');

@@ -1,5 +1,8 @@
+import { APIRequestContext, Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { openApp } from './support/backoffice';
+import { signInAs } from './support/session';
+import { submitLogin } from './support/shell';
 
 test.describe('server access', () => {
   test('a value with reserved and non-ASCII characters arrives unchanged', async ({ page, backOffice }) => {
@@ -200,8 +203,89 @@ test.describe('opening pages', () => {
     await openApp(page);
     const chunk = /\/model\.module-[^/]*\.js$/;
     expect(fetched.filter((url) => chunk.test(url))).toHaveLength(0);
-    await page.evaluate(() => window.halvernTest.opener.modal('ModelPage', {}));
-    await expect(page.locator('ion-modal page-model ion-title')).toHaveText('model');
-    expect(fetched.filter((url) => chunk.test(url))).toHaveLength(1);
+    for (const opening of [1, 2]) {
+      await page.evaluate(() => window.halvernTest.opener.modal('ModelPage', {}));
+      await expect(page.locator('ion-modal page-model ion-title')).toHaveText('model');
+      expect(fetched.filter((url) => chunk.test(url)), `opening ${opening}`).toHaveLength(1);
+      await page.locator('ion-modal').evaluate((el) => (el as HTMLIonModalElement).dismiss());
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+    }
+  });
+});
+
+/** Scripts the page fetched, by file name, with their start in ms after navigation. */
+function scriptsFetched(page: Page): Promise<Array<{ file: string; start: number }>> {
+  return page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((e) => new URL(e.name).pathname.endsWith('.js'))
+      .map((e) => ({ file: new URL(e.name).pathname.slice(1), start: e.startTime })),
+  );
+}
+
+const firstPaint = (page: Page) => page.evaluate(() => performance.getEntriesByName('first-paint')[0]?.startTime ?? Infinity);
+
+const indexHtml = async (request: APIRequestContext) => (await request.get('/')).text();
+
+/** The signed-in app's files as the build wrote them into index.html, its entry first. */
+async function signedInFiles(request: APIRequestContext): Promise<string[]> {
+  const list = /\}\)\((\[[^\]]*\]), "[^"]+"\);/.exec(await indexHtml(request));
+  expect(list, 'the list of signed-in files in index.html').not.toBeNull();
+  return JSON.parse(list![1]);
+}
+
+/** The scripts and module preloads that index.html names in its tags. */
+async function firstScripts(request: APIRequestContext): Promise<string[]> {
+  const index = await indexHtml(request);
+  return [...index.matchAll(/<(?:script src|link rel="modulepreload" href)="([^"]+)"/g)].map((m) => m[1]);
+}
+
+/** A page module's own chunk (the signed-in app and shared chunks are named otherwise). */
+const PAGE_CHUNK = /\.module-[\w-]+\.js$/;
+
+test.describe('what a start fetches', () => {
+  test('a returning user gets the menu and the Duties tab from the signed-in app, asked for at once; pages opened by class need no fetch', async ({ page, request }) => {
+    const signedIn = await signedInFiles(request);
+    expect(signedIn[0]).toMatch(/^app\.signed-in-[\w-]+\.js$/);
+    await signInAs(page, 'Guard');
+    await expect(page.locator('page-menu page-home home-duties-tab .current-duty')).toContainText('A&B Towers');
+
+    const fetched = await scriptsFetched(page);
+    // Asked for by index.html itself, before the app running in the first script asked for anything.
+    const preloads = await page.evaluate(() =>
+      Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]'), (link) => new URL(link.href).pathname.slice(1)),
+    );
+    expect(preloads).toEqual(expect.arrayContaining(signedIn));
+    const named = new Set([...preloads, ...(await firstScripts(request))]);
+    const askedByApp = fetched.filter((f) => !named.has(f.file));
+    for (const file of signedIn) {
+      const entry = fetched.find((f) => f.file === file);
+      expect(entry, file).toBeDefined();
+      for (const later of askedByApp) expect(entry!.start, `${file} before ${later.file}`).toBeLessThan(later.start);
+    }
+    // Besides, only small helper chunks of Ionic and Capacitor: no page chunk.
+    expect(fetched.filter((f) => PAGE_CHUNK.test(f.file))).toEqual([]);
+
+    const before = fetched.length;
+    await page.locator('home-duties-tab').getByRole('button', { name: 'View All' }).first().click();
+    await expect(page.locator('page-menu ion-nav page-upcoming-duties')).toHaveCount(1);
+    await expect(page.locator('page-upcoming-duties ion-title')).toHaveText('Upcoming Duties');
+    expect((await scriptsFetched(page)).slice(before)).toEqual([]);
+  });
+
+  test('the login screen comes without the signed-in app, fetches it once drawn, and the sign-in opens the menu with no page chunk', async ({ page }) => {
+    await openApp(page);
+    await expect(page.locator('page-login')).toBeVisible();
+    const isSignedIn = (file: string) => /^app\.signed-in-/.test(file);
+    await expect.poll(async () => (await scriptsFetched(page)).filter((f) => isSignedIn(f.file)).length).toBe(1);
+    const paint = await firstPaint(page);
+    const [entry] = (await scriptsFetched(page)).filter((f) => isSignedIn(f.file));
+    expect(entry.start).toBeGreaterThan(paint);
+
+    const before = (await scriptsFetched(page)).length;
+    await submitLogin(page, { type: 'Employee', name: 'guard', code: 'a&b +c#é' });
+    await expect(page.locator('page-menu page-home home-duties-tab .current-duty')).toContainText('A&B Towers');
+    const after = (await scriptsFetched(page)).slice(before);
+    expect(after.filter((f) => PAGE_CHUNK.test(f.file) || isSignedIn(f.file))).toEqual([]);
   });
 });

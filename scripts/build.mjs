@@ -2,8 +2,10 @@
 // environment: HALVERN_API_URL, HALVERN_IMAGE_URL, HALVERN_SERVER_USR, HALVERN_SERVER_PWD,
 // HALVERN_YT_API_KEY. `--test` builds the screen-test variant with its hooks.
 import { spawnSync } from 'node:child_process';
-import { dirname, join } from 'node:path';
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { signedInFiles } from './chunks.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
@@ -18,7 +20,7 @@ const settings = {
   HALVERN_SERVER_PWD: process.env.HALVERN_SERVER_PWD,
   HALVERN_YT_API_KEY: process.env.HALVERN_YT_API_KEY,
 };
-const ngArgs = ['build', '--configuration', 'production'];
+const ngArgs = ['build', '--configuration', 'production', '--stats-json'];
 for (const [name, value] of Object.entries(settings)) {
   if (value !== undefined) ngArgs.push('--define', `${name}=${JSON.stringify(value)}`);
 }
@@ -27,4 +29,38 @@ if (out) ngArgs.push('--output-path', out);
 
 const env = { ...process.env, PATH: join(root, 'node_modules', '.bin') + ':' + process.env.PATH, NG_CLI_ANALYTICS: 'false' };
 const result = spawnSync('ng', ngArgs, { cwd: root, env, stdio: 'inherit' });
-process.exit(result.status ?? 1);
+if (result.status !== 0) process.exit(result.status ?? 1);
+
+// index.html gets the chunks of a start that its own tags do not name:
+// - the key-value store's browser implementation, which every start reads before it
+//   knows which screen to show (a module preload, fetched side by side with the first script);
+// - the signed-in app's files, which a returning user fetches once the first script is in,
+//   with the small helpers that Ionic fetches on first use (page transitions, gestures, the
+//   hardware back button...), so that opening a page of the signed-in app fetches nothing.
+const base = out ? resolve(root, out) : join(root, 'www');
+const browserDir = out ? join(base, 'browser') : base;
+const statsFile = join(base, 'browser-stats.json');
+const stats = JSON.parse(readFileSync(statsFile, 'utf8'));
+rmSync(statsFile);
+const chunksOf = (input) =>
+  Object.entries(stats.outputs)
+    .filter(([, output]) => Object.hasOwn(output.inputs, input))
+    .map(([file]) => file.split('/').pop());
+const startChunks = chunksOf('node_modules/@capacitor/preferences/dist/esm/web.js');
+const ionicHelpers = Object.entries(stats.outputs)
+  .filter(([, output]) => output.entryPoint?.startsWith('node_modules/@ionic/core/'))
+  .map(([file]) => file.split('/').pop());
+
+const indexFile = join(browserDir, 'index.html');
+let index = readFileSync(indexFile, 'utf8');
+const firstScript = /<script src="([^"]+)" type="module">/.exec(index)?.[1];
+const placeholders = ['[/* signed-in files */]', "'/* first script */'", '</head>'];
+if (!firstScript || !startChunks.length || placeholders.some((p) => !index.includes(p))) {
+  console.error('index.html: the first script, the store chunk or the list of signed-in files is missing');
+  process.exit(1);
+}
+index = index
+  .replace(placeholders[0], JSON.stringify(signedInFiles(browserDir, ionicHelpers)))
+  .replace(placeholders[1], JSON.stringify(firstScript))
+  .replace(placeholders[2], startChunks.map((file) => `<link rel="modulepreload" href="${file}">`).join('') + '</head>');
+writeFileSync(indexFile, index);

@@ -1,14 +1,14 @@
-import { AfterViewInit, Component, inject, viewChild } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { AfterViewInit, Component, Type, inject, viewChild } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { Platform } from '@ionic/angular/platform';
 import { PageOpener, navElement } from './app.navigation';
 import { PushMessage, PushService } from '../platform/push';
 import { SystemBars } from '../platform/system-bars';
+import { Feedback } from '../shared/feedback';
 import { LoginRecordStore } from '../shared/login-record';
 import { LoginPage } from '../pages/login/login';
-import { MenuPage } from '../pages/menu/menu';
+import { loadSignedInApp } from './app.signed-in-loader';
 import { installTestHooks } from './app.testhooks';
 import { buildSettings } from './build-settings';
 
@@ -51,8 +51,16 @@ export class MyApp implements AfterViewInit {
   private readonly platform = inject(Platform);
   private readonly systemBars = inject(SystemBars);
   private readonly push = inject(PushService);
-  private readonly alerts = inject(AlertController);
+  private readonly feedback = inject(Feedback);
   private readonly navDirective = viewChild.required(IonNav);
+  /**
+   * The first page, from the stored login record alone (the server is not asked).
+   * Asked for before anything else waits, so that a returning user's menu screen
+   * is fetched while the app starts.
+   */
+  private readonly firstPage: Promise<Type<unknown>> = this.loginRecord
+    .read()
+    .then((record) => (record ? loadSignedInApp().then((app) => app.MenuPage) : LoginPage));
 
   private markRootPlaced!: () => void;
   /** Settles once the first page is on the root stack, whether or not it opened. */
@@ -96,10 +104,8 @@ export class MyApp implements AfterViewInit {
     this.ready = Promise.all([firstPage, this.platformReady]).then(() => undefined);
   }
 
-  /** The first page comes from the stored login record alone; the server is not asked. */
   private async chooseRootPage(): Promise<void> {
-    const record = await this.loginRecord.read();
-    await this.opener.setRoot(this.nav(), record ? MenuPage : LoginPage);
+    await this.opener.setRoot(this.nav(), await this.firstPage);
   }
 
   /** Pushes a page by name onto the root stack; the outcome only goes to the debug log. */
@@ -129,8 +135,8 @@ export class MyApp implements AfterViewInit {
         void this.opener.modal('RandomQuestionsPage', params).catch((error) => console.log('Question page did not open', error)),
       pushPage: (pageName) => this.pushPage(pageName),
       notify: (text) =>
-        void this.alerts
-          .create({ header: 'New Notification', message: text, buttons: ['OK'], backdropDismiss: true })
+        void this.feedback
+          .alert({ header: 'New Notification', message: text, buttons: ['OK'], backdropDismiss: true })
           .then((alert) => alert.present()),
     });
   }

@@ -1,7 +1,8 @@
 import { reflectComponentType } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
-import { PAGE_TABLE, ROOT_PAGE_MODULES } from './app.module';
+import { PAGE_TABLE } from './app.module';
+import { HomePageModule, ROOT_PAGE_MODULES } from './app.signed-in';
 import { PAGE_LINKS, PageNotFoundError, PageOpener } from './app.navigation';
 
 const OPENED_BY_NAME = [
@@ -49,8 +50,16 @@ describe('page table', () => {
   });
 
   it('imports exactly the 15 page modules of the root rows, in order', () => {
-    expect(ROOT_PAGE_MODULES.map(className)).toEqual(ROOT_IMPORT_ORDER);
+    expect(Object.keys(ROOT_PAGE_MODULES)).toEqual(ROOT_IMPORT_ORDER);
+    expect(Object.values(ROOT_PAGE_MODULES).map(className)).toEqual(ROOT_IMPORT_ORDER);
     expect(PAGE_TABLE.filter((l) => l.root).map((l) => l.module).sort()).toEqual([...ROOT_IMPORT_ORDER].sort());
+  });
+
+  it('resolves the root rows and the home screen to the signed-in app\'s own modules', async () => {
+    const signedIn = new Set<unknown>([...Object.values(ROOT_PAGE_MODULES), HomePageModule]);
+    for (const link of PAGE_TABLE) {
+      expect(signedIn.has(await link.load())).toBe(link.root || link.name === 'HomePage');
+    }
   });
 });
 

@@ -1,9 +1,9 @@
-import { Injectable, InjectionToken, Type, inject } from '@angular/core';
+import { EnvironmentInjector, Injectable, InjectionToken, Type, createEnvironmentInjector, inject } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavParams } from '@ionic/angular/nav-params';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { loadOnce } from '../shared/load-once';
+import { loadSignedInApp } from './app.signed-in-loader';
 
 /** A page module: declares exactly one page and names it. */
 export type PageModuleClass = Type<unknown> & { readonly page: Type<unknown> };
@@ -13,7 +13,7 @@ export interface PageLink {
   readonly name: string;
   readonly segment: string;
   readonly module: string;
-  /** Imported into the root module: part of the first load and openable by class. */
+  /** Its page module comes with the signed-in app (app.signed-in.ts): openable by class, no fetch of its own. */
   readonly root: boolean;
   readonly load: () => Promise<PageModuleClass>;
 }
@@ -40,8 +40,17 @@ export class PageNotFoundError extends Error {
 @Injectable({ providedIn: 'root' })
 export class PageOpener {
   private readonly links = new Map(inject(PAGE_LINKS).map((link) => [link.name, link] as const));
-  private readonly modals = inject(ModalController);
-  private readonly popovers = inject(PopoverController);
+  private readonly env = inject(EnvironmentInjector);
+  // The modal and popover machinery is not part of the first load (the login screen
+  // opens neither): it comes with the signed-in app. The controllers are provided by an
+  // injector of their own, so a page shown in a modal or popover can still inject them
+  // (to close itself); everything else opens overlays here.
+  private readonly overlays = loadOnce(() =>
+    loadSignedInApp().then((app) => {
+      const injector = createEnvironmentInjector([app.ModalController, app.PopoverController], this.env);
+      return { modals: injector.get(app.ModalController), popovers: injector.get(app.PopoverController) };
+    }),
+  );
 
   /** The page class for a name (loaded on its first opening) or the class itself. */
   async resolve(page: PageRef): Promise<Type<unknown>> {
@@ -68,7 +77,7 @@ export class PageOpener {
   /** Shows a page above every stack; `onClose` runs whenever it closes, for whatever reason. */
   async modal(page: PageRef, params: NavParamsMap = {}, onClose?: (data?: unknown) => void): Promise<HTMLIonModalElement> {
     const component = await this.resolve(page);
-    const modal = await this.modals.create({ component, componentProps: { ...params } });
+    const modal = await (await this.overlays()).modals.create({ component, componentProps: { ...params } });
     if (onClose) void modal.onDidDismiss().then((result) => onClose(result.data));
     await modal.present();
     return modal;
@@ -76,7 +85,7 @@ export class PageOpener {
 
   /** Shows a popover by class at the tap that opened it. */
   async popover(page: Type<unknown>, params: NavParamsMap, event: Event): Promise<HTMLIonPopoverElement> {
-    const popover = await this.popovers.create({ component: page, componentProps: { ...params }, event });
+    const popover = await (await this.overlays()).popovers.create({ component: page, componentProps: { ...params }, event });
     await popover.present();
     return popover;
   }

@@ -1,7 +1,8 @@
-import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { Injectable, Injector, inject } from '@angular/core';
+import type { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { loadSignedInApp } from '../app/app.signed-in-loader';
+import { loadOnce } from './load-once';
 
 /** A loading overlay on its way up; `close` works even before it has been presented. */
 export interface LoaderHandle {
@@ -10,22 +11,34 @@ export interface LoaderHandle {
 
 export type ToastPosition = 'top' | 'bottom';
 
+export type AlertOptions = Parameters<AlertController['create']>[0];
+
 /**
  * The feedback forms every screen repeats: the common alert, the two loader
  * forms and the toast.
  */
 @Injectable({ providedIn: 'root' })
 export class Feedback {
-  private readonly alerts = inject(AlertController);
   private readonly loaders = inject(LoadingController);
-  private readonly toasts = inject(ToastController);
+  private readonly injector = inject(Injector);
+  // Not part of the first load: alerts are fetched on the first one (or with the signed-in
+  // app, which the login screen fetches while idle), toasts come with the signed-in app.
+  private readonly alerts = loadOnce(() =>
+    import('@ionic/angular/alert-controller').then((m) => this.injector.get(m.AlertController)),
+  );
+  private readonly toasts = loadOnce(() => loadSignedInApp().then((app) => this.injector.get(app.ToastController)));
   private readonly open = new Set<LoaderHandle>();
 
   /** The common alert: "Alert !", the message, one "OK"; a tap outside does not close it. */
   presentAlert(message: string): void {
-    void this.alerts
-      .create({ header: 'Alert !', message: String(message ?? ''), buttons: ['OK'], backdropDismiss: false })
-      .then((alert) => alert.present());
+    void this.alert({ header: 'Alert !', message: String(message ?? ''), buttons: ['OK'], backdropDismiss: false })
+      .then((alert) => alert.present())
+      .catch((error) => console.log('Alert not shown', error instanceof Error ? error.message : error));
+  }
+
+  /** An alert of the caller's making, not yet presented. */
+  async alert(options: AlertOptions): Promise<HTMLIonAlertElement> {
+    return (await this.alerts()).create(options);
   }
 
   /** The short-text overlay. A reply may come before `present()` resolves: it still ends closed. */
@@ -72,8 +85,9 @@ export class Feedback {
 
   /** A toast of 3,000 ms, at the top unless the screen says bottom. */
   presentToast(message: string, position: ToastPosition = 'top'): void {
-    void this.toasts
-      .create({ message: String(message ?? ''), duration: 3000, position })
-      .then((toast) => toast.present());
+    void this.toasts()
+      .then((toasts) => toasts.create({ message: String(message ?? ''), duration: 3000, position }))
+      .then((toast) => toast.present())
+      .catch((error) => console.log('Toast not shown', error instanceof Error ? error.message : error));
   }
 }

@@ -5,7 +5,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
-import { checkmarkCircle, listOutline, lockClosedOutline, personCircleOutline } from 'ionicons/icons';
+import { checkmarkCircle, listOutline, lockClosedOutline, personCircleOutline } from './login-icons';
 import { GetService } from '../../app/app.getservice';
 import { UrlService } from '../../app/app.service';
 import { AppCommon } from '../../app/app.common';
@@ -16,7 +16,7 @@ import { KeyValueStore } from '../../platform/kv-store';
 import { ProtectedStore } from '../../platform/protected-store';
 import { PlatformInfo } from '../../platform/platform';
 import { PushService } from '../../platform/push';
-import { MenuPage } from '../menu/menu';
+import { SignedInApp, fetchSignedInAppWhenIdle, loadSignedInApp } from '../../app/app.signed-in-loader';
 
 export type DeviceType = 'IOS' | 'ANDROID' | 'BROWSER';
 
@@ -62,6 +62,11 @@ export class LoginPage {
       .getImgUrl()
       .subscribe((url) => (this.image_url = url));
     inject(DestroyRef).onDestroy(() => imageUrl.unsubscribe());
+  }
+
+  /** Once the form is on screen, the menu screen is fetched while the user types. */
+  ionViewDidEnter(): void {
+    fetchSignedInAppWhenIdle();
   }
 
   presentAlert(message: string): void {
@@ -120,6 +125,15 @@ export class LoginPage {
 
   private async signIn(data: Record<string, unknown>): Promise<void> {
     const { login_code, ...record } = data;
+    let menu: SignedInApp['MenuPage'];
+    try {
+      // Normally fetched already while the user typed.
+      menu = (await loadSignedInApp()).MenuPage;
+    } catch (error) {
+      console.log('Menu screen not fetched', error instanceof Error ? error.message : typeof error);
+      this.presentAlert('Server Problem');
+      return;
+    }
     try {
       if (isEmpty(login_code)) await this.secrets.remove('login_code');
       else await this.secrets.set('login_code', String(login_code));
@@ -135,7 +149,7 @@ export class LoginPage {
       return;
     }
     if (!this.nav) return;
-    await this.opener.setRoot(this.nav, MenuPage);
+    await this.opener.setRoot(this.nav, menu);
   }
 
   onEnter(event: Event): void {

@@ -5,18 +5,25 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, closeCircle, list } from 'ionicons/icons';
-import { ArcElement, Chart, DoughnutController, Tooltip } from 'chart.js';
+import type { Chart } from 'chart.js';
 import { GetService } from '../../../app/app.getservice';
 import { PageOpener, injectNav } from '../../../app/app.navigation';
 import { Feedback } from '../../../shared/feedback';
+import { loadOnce } from '../../../shared/load-once';
 import { asNumber } from '../../../shared/value-rules';
 import { LoggedInPage } from '../../logged-in/logged-in';
 import { NotLoggedInPage } from '../../not-logged-in/not-logged-in';
 import { TotalDutiesPage } from '../../total-duties/total-duties';
 import { HomeState } from '../home-state';
 
-// Only what a doughnut with pointing labels needs; the legend stays hidden.
-Chart.register(DoughnutController, ArcElement, Tooltip);
+/** Chart.js, fetched with the first chart (it stays out of the home screen's load). */
+const loadChartJs = loadOnce(() =>
+  import('chart.js').then(({ ArcElement, Chart, DoughnutController, Tooltip }) => {
+    // Only what a doughnut with pointing labels needs; the legend stays hidden.
+    Chart.register(DoughnutController, ArcElement, Tooltip);
+    return Chart;
+  }),
+);
 
 export const SLICE_LABELS = ['Logged In', 'Not Logged In', 'Total'] as const;
 export const SLICE_COLOURS = ['#33cc33', '#ff0000', '#36A2EB'] as const;
@@ -47,6 +54,8 @@ export class HomeDashboardTab {
 
   private readonly doughnutCanvas = viewChild<ElementRef<HTMLCanvasElement>>('doughnutCanvas');
   private chart?: Chart<'doughnut'>;
+  /** Counts drawings asked for; a drawing whose turn has passed is dropped. */
+  private drawTurn = 0;
 
   constructor() {
     addIcons({ checkmarkCircle, closeCircle, list });
@@ -69,7 +78,7 @@ export class HomeDashboardTab {
         }
         const c = counts as Record<string, unknown>;
         this.supervisor_data.set([c['intime_duty_count'], c['outtime_duty_count'], c['total_duty_count']]);
-        this.DisplayDutyGraph();
+        void this.DisplayDutyGraph();
       },
       (error) => {
         console.log('GetSupervisorDetails failed', error);
@@ -79,12 +88,21 @@ export class HomeDashboardTab {
   }
 
   /** Draws the doughnut anew from `supervisor_data`; nothing is drawn while the tab is hidden. */
-  DisplayDutyGraph(): void {
+  async DisplayDutyGraph(): Promise<void> {
+    const turn = ++this.drawTurn;
+    let ChartJs: typeof Chart;
+    try {
+      ChartJs = await loadChartJs();
+    } catch (error) {
+      console.log('Chart not drawn', error instanceof Error ? error.message : error);
+      return;
+    }
     const canvas = this.doughnutCanvas()?.nativeElement;
-    if (!canvas) return;
+    // A later drawing, a hidden tab or a closed screen has taken over meanwhile.
+    if (turn !== this.drawTurn || !canvas) return;
     const values = this.supervisor_data().map((v) => asNumber(v) ?? 0);
     this.dropChart();
-    this.chart = new Chart(canvas, {
+    this.chart = new ChartJs(canvas, {
       type: 'doughnut',
       data: {
         labels: [...SLICE_LABELS],
@@ -109,6 +127,7 @@ export class HomeDashboardTab {
   }
 
   private dropChart(): void {
+    this.drawTurn++;
     this.chart?.destroy();
     this.chart = undefined;
     this.chartSummary.set('');

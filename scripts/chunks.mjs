@@ -1,0 +1,58 @@
+// Reading a web build's chunk graph from its files: which scripts index.html loads
+// first, and which chunks the signed-in app (app.signed-in.ts) brings with it.
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+/** The chunks a script imports statically (esbuild writes those statements first). */
+export function staticImports(dir, file) {
+  let code = readFileSync(join(dir, file), 'utf8');
+  const found = [];
+  const statement = /^\s*(?:import|export)\s*(?:[^"'`;]*?from\s*)?["']\.\/([^"']+\.js)["'];?/;
+  for (let m = statement.exec(code); m; m = statement.exec(code)) {
+    found.push(m[1]);
+    code = code.slice(m[0].length);
+  }
+  return found;
+}
+
+/** The files and every chunk they import statically, in order of discovery. */
+export function closure(dir, files) {
+  const seen = new Set();
+  const queue = [...files];
+  while (queue.length) {
+    const file = queue.shift();
+    if (seen.has(file)) continue;
+    seen.add(file);
+    if (file.endsWith('.js')) queue.push(...staticImports(dir, file));
+  }
+  return [...seen];
+}
+
+/** What index.html loads before anything runs: its scripts, module preloads and styles, with their imports. */
+export function firstLoadFiles(dir) {
+  const index = readFileSync(join(dir, 'index.html'), 'utf8');
+  const files = new Set();
+  for (const m of index.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)) files.add(m[1]);
+  for (const m of index.matchAll(/<link[^>]*rel="(?:modulepreload|stylesheet)"[^>]*href="([^"]+)"/g)) files.add(m[1]);
+  for (const m of index.matchAll(/<link[^>]*href="([^"]+)"[^>]*rel="(?:modulepreload|stylesheet)"/g)) files.add(m[1]);
+  return closure(dir, [...files].filter((f) => !/^https?:/.test(f) && existsSync(join(dir, f))));
+}
+
+/** The signed-in app's entry chunk, if the build has one. */
+export function signedInEntry(dir) {
+  return readdirSync(dir).find((f) => /^app\.signed-in-[\w-]+\.js$/.test(f)) ?? null;
+}
+
+/** The chunks the signed-in app needs beyond the first load (its entry first), then those of `extra`. */
+export function signedInFiles(dir, extra = []) {
+  const entry = signedInEntry(dir);
+  if (!entry) return [];
+  const first = new Set(firstLoadFiles(dir));
+  return closure(dir, [entry, ...extra]).filter((f) => !first.has(f));
+}
+
+/** The files index.html has a returning user fetch for the signed-in app (none in a build without the list). */
+export function returningUserFiles(dir) {
+  const list = /\}\)\((\[[^\]]*\]), "[^"]+"\);/.exec(readFileSync(join(dir, 'index.html'), 'utf8'));
+  return list ? JSON.parse(list[1]) : [];
+}

@@ -1,0 +1,44 @@
+// Loading the signed-in app (app.signed-in.ts). Start-up asks for it at once when a
+// login record is stored; the login screen fetches it while the browser is idle, so the
+// menu opens without waiting once the sign-in is accepted. The production build names
+// its files in index.html (scripts/build.mjs), which has a returning user's browser
+// fetch them as soon as the first script is in.
+import { loadOnce } from '../shared/load-once';
+
+export type SignedInApp = typeof import('./app.signed-in');
+
+/** The signed-in app; one fetch whoever asks first, asked again after a failed one. */
+export const loadSignedInApp: () => Promise<SignedInApp> = loadOnce(() => import('./app.signed-in'));
+
+declare global {
+  interface Window {
+    /** The signed-in app's files, as the build wrote them into index.html. */
+    halvernSignedInFiles?: readonly string[];
+  }
+}
+
+/**
+ * Fetches the signed-in app once the browser has nothing else to do (after the first
+ * paint): as module preloads, which the browser fetches and compiles without running
+ * them, so the login screen stays responsive; the sign-in runs them. Without the list
+ * (a development server) the app is loaded outright.
+ */
+export function fetchSignedInAppWhenIdle(): void {
+  const files = window.halvernSignedInFiles ?? [];
+  const fetchIt = () => {
+    if (!files.length) {
+      void loadSignedInApp().catch((error) => console.log('Signed-in app not fetched yet', error));
+      return;
+    }
+    const present = new Set(Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]'), (link) => link.href));
+    for (const file of files) {
+      const link = document.createElement('link');
+      link.rel = 'modulepreload';
+      link.href = file;
+      if (!present.has(link.href)) document.head.appendChild(link);
+    }
+  };
+  const idle = (globalThis as { requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number }).requestIdleCallback;
+  if (idle) idle(fetchIt, { timeout: 3000 });
+  else setTimeout(fetchIt, 500);
+}

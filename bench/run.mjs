@@ -211,7 +211,7 @@ let browser;
 let conversation = '';
 let pastDuties = '';
 try {
-  for (const b of builds) servers.push(await startStandIn(b.www === current.www ? port : b.port, b.www));
+  for (const b of builds) servers.push(await startStandIn(b.port, b.www));
   browser = await launchChromium();
   for (const b of builds) b.results = Object.fromEntries(SCENARIOS.map((s) => [s.key, []]));
   for (let i = 0; i < runs; i++) {

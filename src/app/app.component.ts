@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, Type, inject, viewChild } from '@angular/core';
+import { AfterViewInit, Component, Injector, Type, inject, runInInjectionContext, viewChild } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { Platform } from '@ionic/angular/platform';
@@ -9,7 +9,6 @@ import { Feedback } from '../shared/feedback';
 import { LoginRecordStore } from '../shared/login-record';
 import { LoginPage } from '../pages/login/login';
 import { loadSignedInApp } from './app.signed-in-loader';
-import { installTestHooks } from './app.testhooks';
 import { buildSettings } from './build-settings';
 
 /** The list page a tapped message opens; none for any other module. */
@@ -78,7 +77,11 @@ export class MyApp implements AfterViewInit {
   }
 
   constructor() {
-    if (buildSettings.testHooks) installTestHooks(this);
+    if (buildSettings.testHooks) {
+      // Only the screen-test build has hooks: loaded apart, so nothing of them is in the first load.
+      const injector = inject(Injector);
+      void import('./app.testhooks').then((hooks) => runInInjectionContext(injector, () => hooks.installTestHooks(this)));
+    }
     this.initializeApp();
   }
 

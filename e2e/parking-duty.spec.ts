@@ -149,6 +149,7 @@ test.describe('parking duty start and stop', () => {
     expect(report).toMatchObject({ status: 500, url: expect.stringMatching(/\/halvern\/app\.php\?a=HVBeginOrEndParkingDutyWithImages$/), error: '{"error":"database down"}' });
     expect(JSON.stringify(report)).not.toContain('base64');
     await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(alert).toHaveCount(0);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(dutyPage(page)).toBeVisible();
     await expect(field(page, 'Ticket No')).toHaveValue('T-500');
@@ -156,9 +157,11 @@ test.describe('parking duty start and stop', () => {
     // a dropped connection: the same (Chromium tries once more on a reused connection)
     await backOffice.next({ action: 'HVBeginOrEndParkingDutyWithImages', drop: true, times: 2 });
     await send(page).click();
+    await expect(alert.locator('.alert-title')).toHaveText('Alert !');
     const dropped = JSON.parse((await alert.locator('.alert-message').textContent()) ?? '');
     expect(dropped).toMatchObject({ status: 0, error: null });
     await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(alert).toHaveCount(0);
 
     await send(page).click();
     await expectAlert(page, 'Duty Started');

@@ -1,5 +1,6 @@
 import { test, expect } from './support/fixtures';
 import { openApp } from './support/backoffice';
+import { signInAs } from './support/session';
 
 test.describe('server access', () => {
   test('a value with reserved and non-ASCII characters arrives unchanged', async ({ page, backOffice }) => {
@@ -203,5 +204,28 @@ test.describe('opening pages', () => {
     await page.evaluate(() => window.halvernTest.opener.modal('ModelPage', {}));
     await expect(page.locator('ion-modal page-model ion-title')).toHaveText('model');
     expect(fetched.filter((url) => chunk.test(url))).toHaveLength(1);
+  });
+
+  test('pages shown as modals keep clear of the names Ionic reserves for its own reference', async ({ page }) => {
+    const reserved: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error' && message.text().includes('is a reserved property')) reserved.push(message.text());
+    });
+    await signInAs(page, 'Guard and Parking');
+    const pages: Array<[string, Record<string, unknown>]> = [
+      ['ReportEventPage', { current_duty_int_code: 1 }],
+      ['GuardDailyReportPage', { current_duty_int_code: 1 }],
+      ['AddBroadcastPage', {}],
+      ['SiteListPage', { result_page: 'home_others' }],
+      ['ParkingDutyListPage', {}],
+      ['RandomQuestionsPage', {}],
+      ['CustomerDutyRequestPage', {}],
+    ];
+    for (const [name, params] of pages) {
+      const shown = await page.evaluate(([pageName, navParams]) => window.halvernTest.opener.modal(pageName as string, navParams as Record<string, unknown>).then(() => true), [name, params] as const);
+      expect(shown, name).toBe(true);
+      await page.evaluate(() => (document.querySelector('ion-modal:last-of-type') as HTMLIonModalElement).dismiss());
+    }
+    expect(reserved).toEqual([]);
   });
 });

@@ -289,3 +289,28 @@ test.describe('what a start fetches', () => {
     expect(after.filter((f) => PAGE_CHUNK.test(f.file) || isSignedIn(f.file))).toEqual([]);
   });
 });
+
+test.describe('modal pages', () => {
+  test('pages shown as modals keep clear of the names Ionic reserves for its own reference', async ({ page }) => {
+    const reserved: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error' && message.text().includes('is a reserved property')) reserved.push(message.text());
+    });
+    await signInAs(page, 'Guard and Parking');
+    const pages: Array<[string, Record<string, unknown>]> = [
+      ['ReportEventPage', { current_duty_int_code: 1 }],
+      ['GuardDailyReportPage', { current_duty_int_code: 1 }],
+      ['AddBroadcastPage', {}],
+      ['SiteListPage', { result_page: 'home_others' }],
+      ['ParkingDutyListPage', {}],
+      ['RandomQuestionsPage', {}],
+      ['CustomerDutyRequestPage', {}],
+    ];
+    for (const [name, params] of pages) {
+      const shown = await page.evaluate(([pageName, navParams]) => window.halvernTest.opener.modal(pageName as string, navParams as Record<string, unknown>).then(() => true), [name, params] as const);
+      expect(shown, name).toBe(true);
+      await page.evaluate(() => (document.querySelector('ion-modal:last-of-type') as HTMLIonModalElement).dismiss());
+    }
+    expect(reserved).toEqual([]);
+  });
+});

@@ -24,13 +24,13 @@ import { TicketPhotoList } from '../shared/ticket-photo-list';
 })
 export class TicketPhotoListHost {
   readonly img = signal<string[]>([]);
-  private readonly modal = inject(IonModalToken, { optional: true }) as HTMLIonModalElement | null;
+  private readonly ownModal = inject(IonModalToken, { optional: true }) as HTMLIonModalElement | null;
 
   constructor() {
     (window as unknown as { __ticketPhotos?: () => string[] }).__ticketPhotos = () => this.img();
   }
 
   close(): void {
-    void this.modal?.dismiss();
+    void this.ownModal?.dismiss();
   }
 }

@@ -93,14 +93,14 @@ export abstract class PostEditorPage {
   protected readonly loginData: Promise<LoginRecord | null> = inject(LoginRecordStore).read();
   private readonly sender = inject(AttachmentSend);
   private readonly sendTap = new SendGuard();
-  private readonly modal = injectModal();
+  private readonly ownModal = injectModal();
 
   constructor(private readonly form: AttachmentForm) {
     this.slot = attachmentSlot(form);
   }
 
   dismissView(): void {
-    void this.modal?.dismiss();
+    void this.ownModal?.dismiss();
   }
 
   /**

@@ -90,11 +90,11 @@ export class QuotedPost {
 @Directive()
 export abstract class QuotedPostPopup implements AttachmentOpener {
   readonly item = input<PostRow | null | undefined>(undefined);
-  private readonly modal = injectModal();
+  private readonly ownModal = injectModal();
   private readonly viewer = inject(AttachmentViewer);
 
   dismissView(): void {
-    void this.modal?.dismiss();
+    void this.ownModal?.dismiss();
   }
 
   ShowAttachedImage(address: string): void {

@@ -103,7 +103,7 @@ export class SearchablePicker implements OnInit {
   private readonly feedback = inject(Feedback);
   private readonly events = inject(EventBus);
   private readonly loginRecord = inject(LoginRecordStore);
-  private readonly modal = injectModal();
+  private readonly ownModal = injectModal();
 
   protected readonly rowKey = rowKey;
   /** The rows of the last reply. */
@@ -166,7 +166,7 @@ export class SearchablePicker implements OnInit {
   /** Closes without an answer. */
   dismissView(): void {
     this.debounce.cancel();
-    void this.modal?.dismiss();
+    void this.ownModal?.dismiss();
   }
 
   /** Publishes the row's code and name under the opener's topic (if it has one), then closes. */

@@ -32,7 +32,7 @@ export class ChatScreenAttchement implements OnInit {
   readonly mem_img = input<unknown>(undefined);
   readonly mem_name = input<unknown>(undefined);
 
-  private readonly modal = injectModal();
+  private readonly ownModal = injectModal();
   private readonly events = inject(EventBus);
   private readonly feedback = inject(Feedback);
   private readonly files = inject(FileService);
@@ -100,6 +100,6 @@ export class ChatScreenAttchement implements OnInit {
 
   /** Closes without sending. */
   dismissView(): void {
-    void this.modal?.dismiss();
+    void this.ownModal?.dismiss();
   }
 }

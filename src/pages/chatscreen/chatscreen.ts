@@ -92,10 +92,10 @@ export class ChatscreenPage implements ChatAttachmentHost {
   protected readonly platform = inject(PlatformInfo);
   private readonly viewer = inject(AttachmentViewer);
   private readonly injector = inject(Injector);
-  private readonly modal = injectModal();
+  private readonly ownModal = injectModal();
   private readonly nav = injectNav();
   /** Android's title bar with the stack's own back control; a modal keeps the back arrow that closes it. */
-  protected readonly android = this.platform.is('android') && !this.modal;
+  protected readonly android = this.platform.is('android') && !this.ownModal;
 
   private readonly content = viewChild(IonContent);
   private readonly box = viewChild<ElementRef<HTMLTextAreaElement>>('messageBox');
@@ -415,12 +415,12 @@ export class ChatscreenPage implements ChatAttachmentHost {
 
   /** The back arrow of the title bar: closes a modal conversation, pops a pushed one. */
   closeChat(): void {
-    if (this.modal) void this.modal.dismiss();
+    if (this.ownModal) void this.ownModal.dismiss();
     else void this.nav?.pop();
   }
 
   protected get closeLabel(): string {
-    return this.modal ? 'Close' : 'Back';
+    return this.ownModal ? 'Close' : 'Back';
   }
 
   presentToast(message: string): void {

@@ -51,7 +51,7 @@ export function requestStatusTone(status: unknown): string | undefined {
 export class CustomerDutyRequestPage {
   private readonly get = inject(GetService);
   private readonly feedback = inject(Feedback);
-  protected readonly modal = injectModal();
+  protected readonly ownModal = injectModal();
 
   readonly duty_start_date_time = signal<string | undefined>(undefined);
   readonly duty_end_date_time = signal<string | undefined>(undefined);
@@ -124,7 +124,7 @@ export class CustomerDutyRequestPage {
   }
 
   close(): void {
-    void this.modal?.dismiss();
+    void this.ownModal?.dismiss();
   }
 
   private emptyForm(): void {

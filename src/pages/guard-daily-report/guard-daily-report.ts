@@ -84,7 +84,7 @@ export class GuardDailyReportPage implements OnInit {
   private readonly feedback = inject(Feedback);
   private readonly locationFix = inject(LocationFix);
   private readonly sender = inject(AttachmentSend);
-  private readonly modal = injectModal();
+  private readonly ownModal = injectModal();
   private readonly sendTap = new SendGuard();
 
   readonly current_duty_int_code = input<unknown>(undefined);
@@ -152,6 +152,6 @@ export class GuardDailyReportPage implements OnInit {
   }
 
   dismiss(): void {
-    void this.modal?.dismiss();
+    void this.ownModal?.dismiss();
   }
 }

@@ -53,7 +53,7 @@ export class ParkingDutyListPage implements OnInit {
   private readonly feedback = inject(Feedback);
   private readonly events = inject(EventBus);
   private readonly loginRecord = inject(LoginRecordStore);
-  private readonly modal = injectModal();
+  private readonly ownModal = injectModal();
 
   readonly duty_list = signal<ParkingDutyRow[]>([]);
   private server_time: unknown = undefined;
@@ -93,6 +93,6 @@ export class ParkingDutyListPage implements OnInit {
   }
 
   dismissView(): void {
-    void this.modal?.dismiss();
+    void this.ownModal?.dismiss();
   }
 }

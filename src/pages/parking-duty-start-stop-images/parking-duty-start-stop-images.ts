@@ -45,7 +45,7 @@ export class ParkingDutyStartStopImagesPage {
   readonly kilometer_reading = signal('');
   readonly ticket_no = signal('');
 
-  private readonly modal = injectModal();
+  private readonly ownModal = injectModal();
   private readonly feedback = inject(Feedback);
   private readonly photos = inject(PhotoDataCapture);
   private readonly scan = inject(TicketScan);
@@ -57,7 +57,7 @@ export class ParkingDutyStartStopImagesPage {
   }
 
   dismissView(): void {
-    void this.modal?.dismiss();
+    void this.ownModal?.dismiss();
   }
 
   async ClickImageOne(): Promise<void> {
@@ -84,7 +84,7 @@ export class ParkingDutyStartStopImagesPage {
     }
     this.sending = true;
     try {
-      await postFromModal(this.post, this.feedback, this.modal, {
+      await postFromModal(this.post, this.feedback, this.ownModal, {
         loaderText: 'Please wait...',
         action: 'HVBeginOrEndParkingDutyWithImages',
         body: [

@@ -43,7 +43,7 @@ export class ParkingSiteEntryExitPage {
 
   protected readonly panes = viewChild.required<ElementRef<HTMLElement>>('panes');
 
-  private readonly modal = injectModal();
+  private readonly ownModal = injectModal();
   private readonly feedback = inject(Feedback);
   private readonly photos = inject(PhotoDataCapture);
   private readonly post = inject(ParkingJsonPost);
@@ -54,7 +54,7 @@ export class ParkingSiteEntryExitPage {
   }
 
   dismissView(): void {
-    void this.modal?.dismiss();
+    void this.ownModal?.dismiss();
   }
 
   async ClickImageOne(): Promise<void> {
@@ -86,7 +86,7 @@ export class ParkingSiteEntryExitPage {
     if (isEmpty(this.photo_2_data())) return this.feedback.presentAlert('Click the Pay Machine Image');
     this.sending = true;
     try {
-      await postFromModal(this.post, this.feedback, this.modal, {
+      await postFromModal(this.post, this.feedback, this.ownModal, {
         loaderText: 'Please wait',
         action: 'HVBeginOrEndParkingSiteDuty',
         body: [

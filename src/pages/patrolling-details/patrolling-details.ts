@@ -68,7 +68,7 @@ export class PatrollingDetailsPage {
   private readonly sender = inject(AttachmentSend);
   private readonly locationFix = inject(LocationFix);
   private readonly loginRecords = inject(LoginRecordStore);
-  private readonly modal = injectModal();
+  private readonly ownModal = injectModal();
   private readonly sendTap = new SendGuard();
 
   /** The duty under check, passed on as received. */
@@ -110,7 +110,7 @@ export class PatrollingDetailsPage {
   }
 
   dismiss(): void {
-    void this.modal?.dismiss();
+    void this.ownModal?.dismiss();
   }
 
   /** The send control: the position first, then the check's send. Taps during a send are ignored. */

@@ -30,7 +30,7 @@ export class RandomQuestionsPage {
   private readonly get = inject(GetService);
   private readonly feedback = inject(Feedback);
   private readonly locationFix = inject(LocationFix);
-  private readonly modal = injectModal();
+  private readonly ownModal = injectModal();
 
   /** The question text of the push message. */
   readonly question = input<unknown>();
@@ -59,7 +59,7 @@ export class RandomQuestionsPage {
   }
 
   dismissView(): void {
-    void this.modal?.dismiss();
+    void this.ownModal?.dismiss();
   }
 
   /** "Submit": the position first, then the answer check, then the request; taps meanwhile are ignored. */

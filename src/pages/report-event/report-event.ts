@@ -33,7 +33,7 @@ export class ReportEventPage {
 
   private readonly sender = inject(AttachmentSend);
   private readonly locationFix = inject(LocationFix);
-  private readonly modal = injectModal();
+  private readonly ownModal = injectModal();
   private readonly sendTap = new SendGuard();
 
   latitude: number | '' = '';
@@ -47,7 +47,7 @@ export class ReportEventPage {
   }
 
   dismiss(): void {
-    void this.modal?.dismiss();
+    void this.ownModal?.dismiss();
   }
 
   typed(value: string | null | undefined): void {

@@ -299,6 +299,7 @@ test.describe('logout', () => {
     await expect(page.locator('page-login input[placeholder="Login Name"]')).toHaveValue('');
 
     await page.reload();
+    await page.waitForFunction(() => !!window.halvernTest?.app.ready);
     await page.evaluate(() => window.halvernTest.app.ready);
     await expect(page.locator('page-login')).toHaveCount(1);
     expect(await backOffice.log('HVLogin')).toHaveLength(1);
@@ -343,6 +344,7 @@ test.describe('logout', () => {
       expect(JSON.parse((await storedKeys(page))['loginData']).login_int_code).toBe(17);
 
       await page.reload();
+      await page.waitForFunction(() => !!window.halvernTest?.app.ready);
       await page.evaluate(() => window.halvernTest!.app.ready);
       await expect(page.locator('page-menu page-home')).toHaveCount(1);
       await expect(page.locator('page-login')).toHaveCount(0);

@@ -3,7 +3,6 @@ import { AppCommon } from '../app/app.common';
 import { BrowserTab, isWebAddress } from '../platform/browser-view';
 import { PhotoViewer } from '../platform/photo-viewer';
 import { PlatformInfo } from '../platform/platform';
-import { AttachmentOpening, fileTypeIcon } from './file-type-icon';
 
 /** The two openings of an attachment, as every page that shows attachments offers them. */
 export interface AttachmentOpener {
@@ -57,12 +56,6 @@ export class AttachmentViewer implements AttachmentOpener {
     if (!(await this.tab.available())) return;
     await this.tab.open(address);
   }
-}
-
-/** Calls the opening that the file type names on `opener`. */
-export function openAttachment(opener: AttachmentOpener, attachment: string, file_type: unknown): void {
-  const opening: AttachmentOpening = fileTypeIcon(file_type).opens;
-  opener[opening](attachment);
 }
 
 function openable(address: unknown): address is string {

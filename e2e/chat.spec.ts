@@ -449,8 +449,12 @@ test.describe('attachments', () => {
     // Cancel on the next document empties the box and sends nothing.
     await messageBox(page).fill('draft');
     const again = await chooseSource(page, 'Document');
-    await (await again).setFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('x') });
-    await page.locator('ion-alert').getByRole('button', { name: 'Cancel' }).click();
+    // A name with markup characters is shown as typed, neither escaped nor read as markup.
+    await (await again).setFiles({ name: 'a<b> & "c".txt', mimeType: 'text/plain', buffer: Buffer.from('x') });
+    const second = page.locator('ion-alert');
+    expect(await second.locator('.alert-message').evaluate((el) => (el as HTMLElement).innerText)).toBe('Do you want to upload this document?\ntesta<b> & "c".txt');
+    await expect(second.locator('.alert-message b')).toHaveCount(0);
+    await second.getByRole('button', { name: 'Cancel' }).click();
     await expect(messageBox(page)).toHaveValue('');
     await page.waitForTimeout(300);
     expect(await backOffice.log(UPLOAD)).toHaveLength(1);

@@ -57,11 +57,6 @@ export function errorReport(error: unknown): string {
   return JSON.stringify(String(error));
 }
 
-/** Markup characters of a file name, written so that the alert shows them as text. */
-export function escapeMarkup(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
-}
-
 /** The photo and document flows of one conversation. Create it in the screen's injection context. */
 export class ChatAttachments {
   readonly slot = attachmentSlot(CHAT_ATTACHMENT_RULES);
@@ -169,7 +164,8 @@ export class ChatAttachments {
   private async confirmDocument(): Promise<void> {
     const alert = await this.alerts.create({
       header: 'Confirm Send',
-      message: 'Do you want to upload this document?\ntest' + escapeMarkup(this.slot.view_file_name()),
+      // Alert messages are plain text: the name goes in as it is.
+      message: 'Do you want to upload this document?\ntest' + this.slot.view_file_name(),
       buttons: [
         { text: 'Cancel', role: 'cancel', handler: () => this.host.clearFields() },
         { text: 'Submit', handler: () => this.host.sendMessage() },

@@ -630,6 +630,32 @@ test.describe('guard and site pickers', () => {
     expect(await backOffice.log('HVLoadSearchableSiteList')).toHaveLength(3);
   });
 
+  test('typing goes on into the box while a search is under way; the search after the last letter has the whole text', async ({ page, backOffice }) => {
+    await startAs(page, 'Admin');
+    await pushInner(page, 'CreateDutyPage');
+    await openPicker(page, page.locator('page-create-duty .site-row'));
+    const picker = page.locator('page-site-list');
+    await expect(picker.locator('ion-item')).toHaveCount(5);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await backOffice.next({ action: 'HVLoadSearchableSiteList', passThrough: true, delayMs: 2500 });
+    const input = picker.locator('ion-searchbar input');
+    await input.focus();
+    // The keyboard types into whatever has the focus, as a phone's keyboard does.
+    await page.keyboard.type('A&B', { delay: 60 });
+    await backOffice.waitFor('HVLoadSearchableSiteList', 2);
+    await expect(page.locator('ion-loading .loading-content')).toHaveText('Please wait');
+    await page.keyboard.type(' Towers', { delay: 60 });
+    await expect(input).toHaveValue('A&B Towers');
+    const searches = await backOffice.waitFor('HVLoadSearchableSiteList', 3);
+    expect(searches.slice(1).map((r) => r.query)).toEqual([
+      'a=HVLoadSearchableSiteList&login_int_code=1&search_string=A%26B',
+      'a=HVLoadSearchableSiteList&login_int_code=1&search_string=A%26B%20Towers',
+    ]);
+    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 5000 });
+    await expect(picker.locator('ion-item h2')).toHaveText(['A&B Towers']);
+    await expect(input).toBeFocused();
+  });
+
   test('the guard search ends with the image base address and shows each guard', async ({ page, backOffice }) => {
     await startAs(page, 'Admin');
     await pushInner(page, 'CreateDutyPage');

@@ -41,8 +41,12 @@ export class Feedback {
     return (await this.alerts()).create(options);
   }
 
-  /** The short-text overlay. A reply may come before `present()` resolves: it still ends closed. */
-  showLoader(message: string, cssClass?: string): LoaderHandle {
+  /**
+   * The short-text overlay. A reply may come before `present()` resolves: it still ends closed.
+   * With `keepTyping` the field being typed in keeps the focus while the overlay is up (Ionic
+   * takes it for the overlay otherwise, and the next letters are lost).
+   */
+  showLoader(message: string, cssClass?: string, options: { keepTyping?: boolean } = {}): LoaderHandle {
     let closed = false;
     let presenting = false;
     let element: HTMLIonLoadingElement | undefined;
@@ -59,10 +63,12 @@ export class Feedback {
       },
     };
     this.open.add(handle);
-    void this.loaders.create({ message, cssClass }).then(async (loading) => {
+    const focusOptions = options.keepTyping ? { keyboardClose: false, focusTrap: false } : {};
+    void this.loaders.create({ message, cssClass, ...focusOptions }).then(async (loading) => {
       element = loading;
       if (closed) return finish(loading);
       presenting = true;
+      if (options.keepTyping) keepFocusThrough(loading);
       await loading.present();
       // closed while the overlay was animating in
       if (closed) finish(loading);
@@ -90,4 +96,14 @@ export class Feedback {
       .then((toast) => toast.present())
       .catch((error) => console.log('Toast not shown', error instanceof Error ? error.message : error));
   }
+}
+
+/**
+ * Presenting an overlay blurs the focused element first; it is focused again in the same
+ * task (before any further key press is handled), so typing goes on into it.
+ */
+function keepFocusThrough(loading: HTMLIonLoadingElement): void {
+  const typing = document.activeElement;
+  if (!(typing instanceof HTMLElement) || !typing.matches('input, textarea')) return;
+  loading.addEventListener('ionLoadingWillPresent', () => typing.focus({ preventScroll: true }), { once: true });
 }

@@ -278,12 +278,13 @@ export class ChatscreenPage implements ChatAttachmentHost {
     return typeof row.attachment === 'string' && row.attachment !== '';
   }
 
-  /** The message box's keystrokes. */
+  /** Every change of the message box's text: keys, paste, dictation, autofill. */
   typed(event: Event): void {
     this.myStuff.set((event.target as HTMLTextAreaElement).value);
+    this.resize();
   }
 
-  /** The box grows with its text, up to 100 px, then scrolls. */
+  /** The box grows with its text, up to 100 px, then scrolls; also at each key release. */
   resize(): void {
     const box = this.box()?.nativeElement;
     if (!box) return;

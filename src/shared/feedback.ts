@@ -63,6 +63,8 @@ export class Feedback {
       },
     };
     this.open.add(handle);
+    // `focusTrap` is not in the loader's typed options, but Ionic reads it from the element as it
+    // does for modals: off, focus may stay outside the overlay.
     const focusOptions = options.keepTyping ? { keyboardClose: false, focusTrap: false } : {};
     void this.loaders.create({ message, cssClass, ...focusOptions }).then(async (loading) => {
       element = loading;

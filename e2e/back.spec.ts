@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { signInAs } from './support/session';
-import { openSideMenu, tapMenuEntry } from './support/shell';
+import { injectPush, openSideMenu, rootStackLength, tapMenuEntry } from './support/shell';
 import { noLoader, openModal } from './support/duty-lists';
 
 const APP_PAGE = /^http:\/\/localhost:\d+\/$/;
@@ -49,6 +49,20 @@ test.describe("the browser's Back", () => {
     await expect.poll(() => innerStack(page)).toEqual(['page-home']);
     await expect(page.locator('page-home')).toBeVisible();
     await expectBackLeaves(page);
+  });
+
+  test('pops a page a tapped message pushed over the menu screen, and the inner stack stays', async ({ page }) => {
+    await signInAs(page, 'Guard');
+    await openFromMenu(page, 'Group Chat', 'page-group-chat');
+    await injectPush(page, { module: 'broadcast', wasTapped: true });
+    await expect.poll(() => rootStackLength(page)).toBe(2);
+    await expect(page.locator('ion-nav > page-broadcast')).toBeVisible();
+
+    await browserBack(page);
+    await expect.poll(() => rootStackLength(page)).toBe(1);
+    expect(await innerStack(page)).toEqual(['page-home', 'page-group-chat']);
+    await browserBack(page);
+    await expect.poll(() => innerStack(page)).toEqual(['page-home']);
   });
 
   test("after the page's own back control, Back does not go back twice", async ({ page }) => {

@@ -76,34 +76,22 @@ describe('the Android back button', () => {
     inner = innerNav(1);
   });
 
-  it('leaves the app from the home screen and from the login screen, and only there', async () => {
-    await startWith(stack(1, inner));
+  // [screen, root stack length, inner stack length (none: no menu screen), what one press does]
+  it.each<[string, number, number | null, 'exit' | 'inner' | 'root']>([
+    ['the home screen', 1, 1, 'exit'],
+    ['the login screen', 1, null, 'exit'],
+    ['a page on the inner stack', 1, 3, 'inner'],
+    ['a page pushed on the root stack over the menu screen', 2, null, 'root'],
+  ])('on %s (root stack %i, inner stack %s) a press does: %s', async (_screen, rootLength, innerLength, expected) => {
+    inner = innerNav(innerLength ?? 1);
+    const root = stack(rootLength, innerLength === null ? undefined : inner);
+    await startWith(root);
     await press();
-    expect(android.exitApp).toHaveBeenCalledTimes(1);
-    expect(inner.pop).not.toHaveBeenCalled();
-
-    TestBed.resetTestingModule();
-    const login = stack(1);
-    await startWith(login);
-    await press();
-    expect(android.exitApp).toHaveBeenCalledTimes(1);
-    expect(login.pop).not.toHaveBeenCalled();
-  });
-
-  it('pops the top page of the inner stack, else a page pushed on the root stack', async () => {
-    inner = innerNav(3);
-    const menuScreen = stack(1, inner);
-    await startWith(menuScreen);
-    await press();
-    expect(inner.pop).toHaveBeenCalledTimes(1);
-    expect(menuScreen.pop).not.toHaveBeenCalled();
-
-    TestBed.resetTestingModule();
-    const overMenu = stack(2);
-    await startWith(overMenu);
-    await press();
-    expect(overMenu.pop).toHaveBeenCalledTimes(1);
-    expect(android.exitApp).not.toHaveBeenCalled();
+    expect({
+      exit: android.exitApp.mock.calls.length,
+      inner: inner.pop.mock.calls.length,
+      root: root.pop.mock.calls.length,
+    }).toEqual({ exit: 0, inner: 0, root: 0, [expected]: 1 });
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { Platform } from '@ionic/angular/platform';
 import { PageOpener, navElement } from './app.navigation';
+import { BackNavigation } from './app.back';
 import { PushMessage, PushService } from '../platform/push';
 import { SystemBars } from '../platform/system-bars';
 import { Feedback } from '../shared/feedback';
@@ -51,6 +52,7 @@ export class MyApp implements AfterViewInit {
   private readonly systemBars = inject(SystemBars);
   private readonly push = inject(PushService);
   private readonly feedback = inject(Feedback);
+  private readonly back = inject(BackNavigation);
   private readonly navDirective = viewChild.required(IonNav);
   /**
    * The first page, from the stored login record alone (the server is not asked).
@@ -105,6 +107,7 @@ export class MyApp implements AfterViewInit {
       .catch((error) => console.error('No first page', error))
       .finally(() => this.markRootPlaced());
     this.ready = Promise.all([firstPage, this.platformReady]).then(() => undefined);
+    this.back.start(() => this.nav()).catch((error) => console.log('Back button unavailable', error));
   }
 
   private async chooseRootPage(): Promise<void> {

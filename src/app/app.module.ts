@@ -74,7 +74,8 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
-    provideIonic({ useSetInputAPI: true }),
+    // Back presses go through BackNavigation (app.back.ts), not Ionic's listener of the 'backbutton' event.
+    provideIonic({ useSetInputAPI: true, hardwareBackButton: false }),
     { provide: PAGE_LINKS, useValue: PAGE_TABLE },
   ],
 };

@@ -58,7 +58,10 @@ const OPENERS: OpenerCase[] = [
   {
     what: 'a contact',
     role: 'Guard',
-    screen: (page) => pushInner(page, 'ContactlistPage', { searchFlag: '0' }),
+    screen: async (page) => {
+      await pushInner(page, 'ChatPage');
+      await page.locator('page-chat').getByRole('button', { name: 'New conversation' }).click();
+    },
     control: (page) => page.locator('page-contactlist .contact-heading').first(),
     opens: 'page-chatscreen',
   },

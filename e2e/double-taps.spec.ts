@@ -13,7 +13,7 @@ const NOW = new Date('2027-03-01T10:30:00');
 const MARCH_15 = 'Monday, March 15';
 const MARCH_16 = 'Tuesday, March 16';
 
-/** How many pages of that tag are in the app, on any stack or in any modal. */
+/** How many pages (or sheets) of that tag are in the app, on any stack or in any modal. */
 const pageCount = (page: Page, tag: string) => page.locator(tag).count();
 
 interface OpenerCase {
@@ -127,6 +127,27 @@ const OPENERS: OpenerCase[] = [
     screen: (page) => tapSegment(page, 'Dashboard'),
     control: (page) => page.locator('home-dashboard-tab .logged-in'),
     opens: 'page-logged-in',
+  },
+  {
+    what: 'the attach control of a conversation',
+    role: 'Guard',
+    screen: async (page) => {
+      await pushInner(page, 'ChatPage');
+      await page.locator('page-chat .chat-row', { hasText: 'Sam Okafor' }).click();
+      await expect(page.locator('page-chatscreen .bubble').first()).toBeVisible();
+    },
+    control: (page) => page.locator('page-chatscreen').getByRole('button', { name: 'Attach' }),
+    opens: 'ion-action-sheet',
+  },
+  {
+    what: 'the photo button of the profile',
+    role: 'Guard',
+    screen: async (page) => {
+      await pushInner(page, 'EmployeeProfilePage');
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+    },
+    control: (page) => page.locator('page-employee-profile').getByRole('button', { name: 'Change photo' }),
+    opens: 'ion-action-sheet',
   },
 ];
 

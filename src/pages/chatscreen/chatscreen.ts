@@ -149,6 +149,8 @@ export class ChatscreenPage implements ChatAttachmentHost {
   private readSeq = 0;
   /** A send is under way: further taps on send are ignored. */
   private readonly sendTap = new SendGuard();
+  /** The attach control: a second tap while the sheet is on its way opens no second one. */
+  private readonly attachTap = new SendGuard();
 
   protected readonly messageKey = messageKey;
   protected readonly chatFileTypeIcon = chatFileTypeIcon;
@@ -361,11 +363,13 @@ export class ChatscreenPage implements ChatAttachmentHost {
     this.attachments?.clear();
   }
 
-  /** The attach control: the "Select Source" sheet. */
+  /** The attach control: the "Select Source" sheet, one at a time. */
   uploadProPic(): void {
-    void this.loadAttachments().then(
-      (attachments) => attachments?.uploadProPic(),
-      (error) => console.log('Attachments failed to load', error),
+    void this.attachTap.run(() =>
+      this.loadAttachments().then(
+        (attachments) => attachments?.uploadProPic(),
+        (error) => console.log('Attachments failed to load', error),
+      ),
     );
   }
 

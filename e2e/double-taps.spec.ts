@@ -136,7 +136,7 @@ const OPENERS: OpenerCase[] = [
       await page.locator('page-chat .chat-row', { hasText: 'Sam Okafor' }).click();
       await expect(page.locator('page-chatscreen .bubble').first()).toBeVisible();
     },
-    control: (page) => page.locator('page-chatscreen').getByRole('button', { name: 'Attach' }),
+    control: (page) => page.locator('page-chatscreen').getByRole('button', { name: 'Attach', exact: true }),
     opens: 'ion-action-sheet',
   },
   {

@@ -85,6 +85,25 @@ describe('pending reply', () => {
     timers.mockRestore();
   });
 
+  it('the promise subscribe hands back settles only after the handler, also one that threw', async () => {
+    const timers = vi.spyOn(globalThis, 'setTimeout').mockImplementation((() => 0) as never);
+    const order: string[] = [];
+    let answer!: (outcome: { ok: true; value: unknown }) => void;
+    const reply = new PendingReply(new Promise((resolve) => (answer = resolve)));
+    const ended = reply
+      .subscribe(() => {
+        order.push('handler');
+        throw new Error('screen bug');
+      })
+      .then(() => order.push('ended'));
+    await Promise.resolve();
+    expect(order).toEqual([]);
+    answer({ ok: true, value: {} });
+    await ended;
+    expect(order).toEqual(['handler', 'ended']);
+    timers.mockRestore();
+  });
+
   it('runs only the failure handler on a failure, with its text', async () => {
     const success = vi.fn();
     const failure = vi.fn();

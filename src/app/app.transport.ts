@@ -78,8 +78,9 @@ export async function exchange(url: string, init?: RequestInit): Promise<ReplyOu
 export class PendingReply<T = any> {
   constructor(private readonly outcome: Promise<ReplyOutcome>) {}
 
-  subscribe(onSuccess: (value: T) => void, onFailure?: (text: string) => void): void {
-    void this.outcome.then((result) => {
+  /** Resolves once the handler that ran has returned (or thrown), so a send can be awaited to its end. */
+  subscribe(onSuccess: (value: T) => void, onFailure?: (text: string) => void): Promise<void> {
+    return this.outcome.then((result) => {
       try {
         if (result.ok) onSuccess(result.value as T);
         else onFailure?.(result.text);

@@ -17,6 +17,7 @@ import { ProtectedStore } from '../../platform/protected-store';
 import { PlatformInfo } from '../../platform/platform';
 import { PushService } from '../../platform/push';
 import { SignedInApp, fetchSignedInAppWhenIdle, loadSignedInApp } from '../../app/app.signed-in-loader';
+import { SendGuard } from '../../shared/send-guard';
 
 export type DeviceType = 'IOS' | 'ANDROID' | 'BROWSER';
 
@@ -55,6 +56,8 @@ export class LoginPage {
   device_token = '';
   device_type: DeviceType = 'BROWSER';
   image_url = '';
+  /** Sign in: one attempt at a time, from the tap until the menu screen is up or the attempt has failed. */
+  private readonly signInTap = new SendGuard();
 
   constructor() {
     addIcons({ listOutline, personCircleOutline, lockClosedOutline, checkmarkCircle });
@@ -74,7 +77,11 @@ export class LoginPage {
   }
 
   /** Checks the form, finds the platform and, on a phone, fetches the push token; then signs in. */
-  GetDeviceToken(): void {
+  GetDeviceToken(): Promise<void> {
+    return this.signInTap.run(() => this.signInWithToken());
+  }
+
+  private signInWithToken(): Promise<void> | void {
     if (isEmpty(this.loginType())) return this.presentAlert('Select a login type');
     if (isEmpty(this.loginName())) return this.presentAlert('Enter the login name');
     if (isEmpty(this.loginCode())) return this.presentAlert('Enter the login password');
@@ -84,13 +91,12 @@ export class LoginPage {
 
     if (this.device_type === 'BROWSER') {
       this.device_token = '';
-      this.login();
-      return;
+      return this.login();
     }
-    this.push.getToken().then(
+    return this.push.getToken().then(
       (token) => {
         this.device_token = token;
-        this.login();
+        return this.login();
       },
       // Without a token nothing is sent; the form can be submitted again.
       (error) => console.log('No push token', error instanceof Error ? error.message : error),
@@ -98,9 +104,10 @@ export class LoginPage {
   }
 
   /** Sends HVLogin; an accepted reply is stored before the menu screen becomes the root. */
-  login(): void {
+  async login(): Promise<void> {
     const loader = this.feedback.showLoader('Please wait');
-    this.getService
+    let signedIn: Promise<void> | undefined;
+    await this.getService
       .getservice('HVLogin', [
         ['login_name', this.loginName()],
         ['login_code', this.loginCode()],
@@ -114,13 +121,14 @@ export class LoginPage {
           loader.close();
           const data = acceptedLogin(reply);
           if (!data) return this.presentAlert('Invalid Credentials');
-          void this.signIn(data);
+          signedIn = this.signIn(data);
         },
         () => {
           loader.close();
           this.presentAlert('Server Problem');
         },
       );
+    await signedIn;
   }
 
   private async signIn(data: Record<string, unknown>): Promise<void> {
@@ -154,6 +162,6 @@ export class LoginPage {
 
   onEnter(event: Event): void {
     event.preventDefault();
-    this.GetDeviceToken();
+    void this.GetDeviceToken();
   }
 }

@@ -9,14 +9,13 @@ import { checkmarkCircle, listOutline, lockClosedOutline, personCircleOutline } 
 import { GetService } from '../../app/app.getservice';
 import { UrlService } from '../../app/app.service';
 import { AppCommon } from '../../app/app.common';
-import { injectNav, PageOpener } from '../../app/app.navigation';
+import { SIGNED_IN_APP, SignedInParts, injectNav, PageOpener } from '../../app/app.navigation';
 import { Feedback } from '../../shared/feedback';
 import { isEmpty, isNumber } from '../../shared/value-rules';
 import { KeyValueStore } from '../../platform/kv-store';
 import { ProtectedStore } from '../../platform/protected-store';
 import { PlatformInfo } from '../../platform/platform';
 import { PushService } from '../../platform/push';
-import { SignedInApp, fetchSignedInAppWhenIdle, loadSignedInApp } from '../../app/app.signed-in-loader';
 
 export type DeviceType = 'IOS' | 'ANDROID' | 'BROWSER';
 
@@ -47,6 +46,7 @@ export class LoginPage {
   private readonly secrets = inject(ProtectedStore);
   private readonly platform = inject(PlatformInfo);
   private readonly push = inject(PushService);
+  private readonly signedIn = inject(SIGNED_IN_APP);
   private readonly nav = injectNav();
 
   readonly loginType = signal('');
@@ -66,7 +66,7 @@ export class LoginPage {
 
   /** Once the form is on screen, the menu screen is fetched while the user types. */
   ionViewDidEnter(): void {
-    fetchSignedInAppWhenIdle();
+    this.signedIn.fetchWhenIdle();
   }
 
   presentAlert(message: string): void {
@@ -125,10 +125,10 @@ export class LoginPage {
 
   private async signIn(data: Record<string, unknown>): Promise<void> {
     const { login_code, ...record } = data;
-    let menu: SignedInApp['MenuPage'];
+    let menu: SignedInParts['MenuPage'];
     try {
       // Normally fetched already while the user typed.
-      menu = (await loadSignedInApp()).MenuPage;
+      menu = (await this.signedIn.load()).MenuPage;
     } catch (error) {
       console.log('Menu screen not fetched', error instanceof Error ? error.message : typeof error);
       this.presentAlert('Server Problem');

@@ -2,7 +2,7 @@
 // environment: HALVERN_API_URL, HALVERN_IMAGE_URL, HALVERN_SERVER_USR, HALVERN_SERVER_PWD,
 // HALVERN_YT_API_KEY. `--test` builds the screen-test variant with its hooks.
 import { spawnSync } from 'node:child_process';
-import { readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { signedInFiles } from './chunks.mjs';
@@ -64,3 +64,10 @@ index = index
   .replace(placeholders[1], JSON.stringify(firstScript))
   .replace(placeholders[2], startChunks.map((file) => `<link rel="modulepreload" href="${file}">`).join('') + '</head>');
 writeFileSync(indexFile, index);
+
+// The screen-test hooks belong to the screen-test build only.
+const hooks = readdirSync(browserDir).filter((file) => /^app\.test/.test(file));
+if (!test && hooks.length) {
+  console.error('The test hooks are in a production build: ' + hooks.join(', '));
+  process.exit(1);
+}

@@ -13,6 +13,7 @@ import { SIGNED_IN_APP, SignedInParts, injectNav, PageOpener } from '../../app/a
 import { Feedback } from '../../shared/feedback';
 import { isEmpty, isNumber } from '../../shared/value-rules';
 import { KeyValueStore } from '../../platform/kv-store';
+import { LOGIN_RECORD_KEY } from '../../platform/kv-store-keys';
 import { ProtectedStore } from '../../platform/protected-store';
 import { PlatformInfo } from '../../platform/platform';
 import { PushService } from '../../platform/push';
@@ -137,14 +138,14 @@ export class LoginPage {
     try {
       if (isEmpty(login_code)) await this.secrets.remove('login_code');
       else await this.secrets.set('login_code', String(login_code));
-      await this.store.set('loginData', JSON.stringify(record));
+      await this.store.set(LOGIN_RECORD_KEY, JSON.stringify(record));
       await this.store.set('login_profile_pic', asText(data['login_profile_pic']));
       await this.store.set('login_name', asText(data['login_name']));
       await this.store.set('duty_running', 'No');
     } catch (error) {
       // A half-written sign-in must not open the menu on the next start.
       console.error('Sign-in could not be stored', error instanceof Error ? error.name : typeof error);
-      await this.store.remove('loginData').catch(() => undefined);
+      await this.store.remove(LOGIN_RECORD_KEY).catch(() => undefined);
       this.presentAlert('Server Problem');
       return;
     }

@@ -114,6 +114,21 @@ function pathThrough(graph: ReadonlyMap<string, readonly string[]>, group: Reado
   return [start, start];
 }
 
+/** The files that compose the app: start-up, the page table, the signed-in app, the root component, the test hooks. */
+const COMPOSITION = [
+  'main.ts',
+  'app/app.module.ts',
+  'app/app.ionic.ts',
+  'app/app.component.ts',
+  'app/app.signed-in.ts',
+  'app/app.signed-in-loader.ts',
+  'app/app.testhooks.ts',
+  'app/app.testharness.ts',
+];
+
+/** Tests and their setup may import anything. */
+const isTest = (file: string) => file.endsWith('.spec.ts') || file.startsWith('testing/');
+
 describe('import graph of src/', () => {
   const graph = importGraph();
 
@@ -154,9 +169,18 @@ describe('import graph of src/', () => {
     expect(circles(graph).map((path) => path.join(' → '))).toEqual([]);
   });
 
+  it('has nothing but the composition import the composition', () => {
+    for (const file of COMPOSITION) expect(graph.has(file), file).toBe(true);
+    const composition = new Set(COMPOSITION);
+    const upward = [...graph]
+      .filter(([file]) => !composition.has(file) && !isTest(file))
+      .flatMap(([file, targets]) => targets.filter((t) => composition.has(t)).map((t) => `${file} → ${t}`));
+    expect(upward).toEqual([]);
+  });
+
   it('keeps src/platform free of the layers above it', () => {
     const upward = [...graph]
-      .filter(([file]) => file.startsWith('platform/') && !file.endsWith('.spec.ts'))
+      .filter(([file]) => file.startsWith('platform/') && !isTest(file))
       .flatMap(([file, targets]) => targets.filter((t) => !t.startsWith('platform/')).map((t) => `${file} → ${t}`));
     expect(upward).toEqual([]);
   });

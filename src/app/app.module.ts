@@ -1,7 +1,7 @@
 import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
 import { provideIonic } from './app.ionic';
-import { PAGE_LINKS, PageLink, PageModuleClass, SIGNED_IN_APP, SignedInLoader } from './app.navigation';
-import { SignedInApp, fetchSignedInAppWhenIdle, loadSignedInApp } from './app.signed-in-loader';
+import { PAGE_LINKS, PageLink, PageModuleClass, SIGNED_IN_APP } from './app.navigation';
+import { SignedInApp, loadSignedInApp, signedInLoader } from './app.signed-in-loader';
 
 /** Fetched on the page's first opening, as a chunk of its own. */
 const OWN_CHUNK = 'own chunk';
@@ -80,7 +80,7 @@ type PageModules = {
 };
 /** Fails to compile unless the signed-in app holds exactly the rows of the table, each of its kind. */
 type Exactly<T, Of> = T extends Of ? (Exclude<keyof T, keyof Of> extends never ? T : never) : never;
-export type SignedInPageModules = Exactly<SignedInApp['PAGE_MODULES'], PageModules>;
+type SignedInPageModules = Exactly<SignedInApp['PAGE_MODULES'], PageModules>;
 
 function loadPage(name: PageName): () => Promise<PageModuleClass> {
   return () =>
@@ -100,15 +100,13 @@ export const PAGE_TABLE: readonly PageLink[] = Object.entries(PAGES).map(([name,
   load: loadPage(name as PageName),
 }));
 
-/** What pages and services take from the signed-in app, handed in here rather than imported by them. */
-const signedInApp: SignedInLoader = { load: loadSignedInApp, fetchWhenIdle: fetchSignedInAppWhenIdle };
-
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
     provideIonic({ useSetInputAPI: true }),
     { provide: PAGE_LINKS, useValue: PAGE_TABLE },
-    { provide: SIGNED_IN_APP, useValue: signedInApp },
+    // Handed in here rather than imported by the services and pages, which the signed-in app imports.
+    { provide: SIGNED_IN_APP, useValue: signedInLoader },
   ],
 };

@@ -3,6 +3,7 @@
 // menu opens without waiting once the sign-in is accepted. The production build names
 // its files in index.html's start data (scripts/build.mjs), whose inline script has a
 // returning user's browser fetch them as soon as the first script is in.
+import type { SignedInLoader } from './app.navigation';
 import { loadOnce } from '../shared/load-once';
 
 export type SignedInApp = typeof import('./app.signed-in');
@@ -45,3 +46,6 @@ export function fetchSignedInAppWhenIdle(): void {
   if (idle) idle(fetchIt, { timeout: 3000 });
   else setTimeout(fetchIt, 500);
 }
+
+/** The loader that start-up hands to the services and the login screen (SIGNED_IN_APP). */
+export const signedInLoader: SignedInLoader = { load: loadSignedInApp, fetchWhenIdle: fetchSignedInAppWhenIdle };

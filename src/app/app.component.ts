@@ -10,7 +10,11 @@ import { Feedback } from '../shared/feedback';
 import { LoginRecordStore } from '../shared/login-record';
 import { LoginPage } from '../pages/login/login';
 import { loadSignedInApp } from './app.signed-in-loader';
-import { buildSettings } from './build-settings';
+
+// Set by the screen-test build only (scripts/build.mjs). Read here, where it is used, as a
+// constant the minifier folds: a production build then has no trace of the hooks, and
+// scripts/build.mjs fails if an app.test* chunk appears in it anyway.
+declare const HALVERN_TEST_HOOKS: boolean | undefined;
 
 /** The list page a tapped message opens; none for any other module. */
 export function listPageFor(module: string | undefined): string {
@@ -79,7 +83,7 @@ export class MyApp implements AfterViewInit {
   }
 
   constructor() {
-    if (buildSettings.testHooks) {
+    if (typeof HALVERN_TEST_HOOKS === 'boolean' && HALVERN_TEST_HOOKS) {
       // Only the screen-test build has hooks: loaded apart, so nothing of them is in the first load.
       const injector = inject(Injector);
       void import('./app.testhooks').then((hooks) => runInInjectionContext(injector, () => hooks.installTestHooks(this)));

@@ -1,7 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { loadSignedInApp } from '../app/app.signed-in-loader';
+import { SIGNED_IN_APP } from '../app/app.navigation';
 import { loadOnce } from './load-once';
 
 /** A loading overlay on its way up; `close` works even before it has been presented. */
@@ -26,7 +26,8 @@ export class Feedback {
   private readonly alerts = loadOnce(() =>
     import('@ionic/angular/alert-controller').then((m) => this.injector.get(m.AlertController)),
   );
-  private readonly toasts = loadOnce(() => loadSignedInApp().then((app) => this.injector.get(app.ToastController)));
+  private readonly signedIn = inject(SIGNED_IN_APP);
+  private readonly toasts = loadOnce(() => this.signedIn.load().then((app) => this.injector.get(app.ToastController)));
   private readonly open = new Set<LoaderHandle>();
 
   /** The common alert: "Alert !", the message, one "OK"; a tap outside does not close it. */

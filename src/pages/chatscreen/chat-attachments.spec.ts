@@ -7,7 +7,7 @@ import { CameraService, FakeCamera } from '../../platform/camera';
 import { DocumentChooser, FakeDocumentChooser } from '../../platform/documents';
 import { PlatformInfo, PlatformName } from '../../platform/platform';
 import { FakeSystemAlert, SystemAlert } from '../../platform/system-alert';
-import { Uploader } from '../../platform/uploader';
+import { Uploader } from '../../app/app.uploadservice';
 import { Feedback } from '../../shared/feedback';
 import { ChatAttachmentHost, ChatAttachments } from './chat-attachments';
 

@@ -7,7 +7,7 @@ import { PageOpener } from '../../app/app.navigation';
 import { PictureSource } from '../../platform/camera';
 import { PlatformInfo } from '../../platform/platform';
 import { SystemAlert } from '../../platform/system-alert';
-import { Uploader } from '../../platform/uploader';
+import { Uploader } from '../../app/app.uploadservice';
 import { AttachmentRules, attachmentSlot, lastSegment } from '../../shared/attachment-slot';
 import { uploadAddress } from '../../shared/attachment-send';
 import { EventBus } from '../../shared/event-bus';

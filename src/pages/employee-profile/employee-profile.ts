@@ -26,7 +26,7 @@ import { FileService } from '../../platform/files';
 import { KeyValueStore } from '../../platform/kv-store';
 import { LoginRecord, LoginRecordStore } from '../../shared/login-record';
 import { PlatformInfo } from '../../platform/platform';
-import { Uploader } from '../../platform/uploader';
+import { Uploader } from '../../app/app.uploadservice';
 import { EventBus } from '../../shared/event-bus';
 import { Feedback, LoaderHandle } from '../../shared/feedback';
 import { pictureOrigin } from '../../shared/file-address';

@@ -9,14 +9,14 @@ import { checkmarkCircle, listOutline, lockClosedOutline, personCircleOutline } 
 import { GetService } from '../../app/app.getservice';
 import { UrlService } from '../../app/app.service';
 import { AppCommon } from '../../app/app.common';
-import { injectNav, PageOpener } from '../../app/app.navigation';
+import { SIGNED_IN_APP, SignedInParts, injectNav, PageOpener } from '../../app/app.navigation';
 import { Feedback } from '../../shared/feedback';
 import { isEmpty, isNumber } from '../../shared/value-rules';
 import { KeyValueStore } from '../../platform/kv-store';
+import { LOGIN_RECORD_KEY } from '../../platform/kv-store-keys';
 import { ProtectedStore } from '../../platform/protected-store';
 import { PlatformInfo } from '../../platform/platform';
 import { PushService } from '../../platform/push';
-import { SignedInApp, fetchSignedInAppWhenIdle, loadSignedInApp } from '../../app/app.signed-in-loader';
 import { SendGuard } from '../../shared/send-guard';
 
 export type DeviceType = 'IOS' | 'ANDROID' | 'BROWSER';
@@ -48,6 +48,7 @@ export class LoginPage {
   private readonly secrets = inject(ProtectedStore);
   private readonly platform = inject(PlatformInfo);
   private readonly push = inject(PushService);
+  private readonly signedIn = inject(SIGNED_IN_APP);
   private readonly nav = injectNav();
 
   readonly loginType = signal('');
@@ -69,7 +70,7 @@ export class LoginPage {
 
   /** Once the form is on screen, the menu screen is fetched while the user types. */
   ionViewDidEnter(): void {
-    fetchSignedInAppWhenIdle();
+    this.signedIn.fetchWhenIdle();
   }
 
   presentAlert(message: string): void {
@@ -133,10 +134,10 @@ export class LoginPage {
 
   private async signIn(data: Record<string, unknown>): Promise<void> {
     const { login_code, ...record } = data;
-    let menu: SignedInApp['MenuPage'];
+    let menu: SignedInParts['MenuPage'];
     try {
       // Normally fetched already while the user typed.
-      menu = (await loadSignedInApp()).MenuPage;
+      menu = (await this.signedIn.load()).MenuPage;
     } catch (error) {
       console.log('Menu screen not fetched', error instanceof Error ? error.message : typeof error);
       this.presentAlert('Server Problem');
@@ -145,14 +146,14 @@ export class LoginPage {
     try {
       if (isEmpty(login_code)) await this.secrets.remove('login_code');
       else await this.secrets.set('login_code', String(login_code));
-      await this.store.set('loginData', JSON.stringify(record));
+      await this.store.set(LOGIN_RECORD_KEY, JSON.stringify(record));
       await this.store.set('login_profile_pic', asText(data['login_profile_pic']));
       await this.store.set('login_name', asText(data['login_name']));
       await this.store.set('duty_running', 'No');
     } catch (error) {
       // A half-written sign-in must not open the menu on the next start.
       console.error('Sign-in could not be stored', error instanceof Error ? error.name : typeof error);
-      await this.store.remove('loginData').catch(() => undefined);
+      await this.store.remove(LOGIN_RECORD_KEY).catch(() => undefined);
       this.presentAlert('Server Problem');
       return;
     }

@@ -16,7 +16,8 @@ import { Feedback } from '../../shared/feedback';
 import { ParkingJsonPost, failureReportText, postFromModal } from '../../shared/parking-json-post';
 import { PhotoDataCapture } from '../../shared/photo-data-capture';
 import { TicketScan } from '../../shared/ticket-scan';
-import { isEmpty, paramText } from '../../shared/value-rules';
+import { paramText } from '../../app/app.transport';
+import { isEmpty } from '../../shared/value-rules';
 import { SendGuard } from '../../shared/send-guard';
 
 /** The start/stop reply's `data` and the alert it shows. */

@@ -8,6 +8,7 @@ import { SystemBars } from '../platform/system-bars';
 import { Feedback } from '../shared/feedback';
 import { LoginRecordStore } from '../shared/login-record';
 import { LoginPage } from '../pages/login/login';
+import { FirstTabRequest } from '../pages/home/first-request';
 import { loadSignedInApp } from './app.signed-in-loader';
 import { buildSettings } from './build-settings';
 
@@ -51,15 +52,19 @@ export class MyApp implements AfterViewInit {
   private readonly systemBars = inject(SystemBars);
   private readonly push = inject(PushService);
   private readonly feedback = inject(Feedback);
+  private readonly firstRequest = inject(FirstTabRequest);
   private readonly navDirective = viewChild.required(IonNav);
   /**
-   * The first page, from the stored login record alone (the server is not asked).
+   * The first page, from the stored login record alone (the record is not checked with the server).
    * Asked for before anything else waits, so that a returning user's menu screen
-   * is fetched while the app starts.
+   * is fetched while the app starts, and the home screen's first request is on its
+   * way while the signed-in app is fetched and built.
    */
-  private readonly firstPage: Promise<Type<unknown>> = this.loginRecord
-    .read()
-    .then((record) => (record ? loadSignedInApp().then((app) => app.MenuPage) : LoginPage));
+  private readonly firstPage: Promise<Type<unknown>> = this.loginRecord.read().then((record) => {
+    if (!record) return LoginPage;
+    this.firstRequest.start(record);
+    return loadSignedInApp().then((app) => app.MenuPage);
+  });
 
   private markRootPlaced!: () => void;
   /** Settles once the first page is on the root stack, whether or not it opened. */

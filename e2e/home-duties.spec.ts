@@ -375,7 +375,7 @@ test.describe("a returning user's first load of the tab", () => {
   const IMAGE_URL = `http://localhost:${process.env['E2E_PORT'] ?? 8111}/halvern/`;
 
   test.describe('is sent once, with the login record\'s code and the image address, before the signed-in app is in', () => {
-    for (const [role, code] of [['Guard', '17'], ['Guard and Parking', '60']] as const) {
+    for (const [role, code, site] of [['Guard', '17', 'A&B Towers'], ['Guard and Parking', '60', 'Harbour Depot']] as const) {
       test(role, async ({ page, backOffice }) => {
         // The signed-in app (menu, home screen, tabs) is held back until the load has reached the server.
         await page.route(/\/app\.signed-in-[\w-]+\.js$/, async (route) => {
@@ -383,7 +383,7 @@ test.describe("a returning user's first load of the tab", () => {
           await route.continue();
         });
         await signInAs(page, role);
-        await expect(current(page)).toContainText('A&B Towers');
+        await expect(current(page)).toContainText(site);
         await page.waitForTimeout(300);
         const loads = await backOffice.log('HVGetOngoingDuty');
         expect(loads.map((r) => r.params)).toEqual([[['login_int_code', code], ['image_url', IMAGE_URL]]]);
@@ -397,7 +397,7 @@ test.describe("a returning user's first load of the tab", () => {
     await signInAs(page, 'Guard', { duty_running: 'untouched' });
     await expect(current(page).locator('.card-heading')).toHaveText('Current Duty');
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    await expect(current(page).locator('.status-row')).toHaveText('Duty Started @ 07:02 On Site');
+    await expect(current(page).locator('.status-row > span')).toHaveText(['Duty Started @ 07:02', 'On Site']);
     await expect(dutyButtons(page)).toHaveText(['End Duty']);
     await expect.poll(() => stored(page, 'duty_running')).toBe('Yes');
     await expect(backOffice.log('HVGetOngoingDuty')).resolves.toHaveLength(1);

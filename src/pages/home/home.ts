@@ -1,4 +1,4 @@
-import { AfterViewInit, ChangeDetectorRef, Component, inject, signal, viewChild } from '@angular/core';
+import { AfterViewInit, ChangeDetectorRef, Component, DestroyRef, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -72,6 +72,7 @@ export class HomePage implements AfterViewInit {
   private readonly loginRecord = inject(LoginRecordStore);
   private readonly opener = inject(PageOpener);
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private destroyed = false;
 
   /** The selected segment; unset for a role that is none of the six. */
   readonly tabs = signal<HomeTab | undefined>(undefined);
@@ -98,6 +99,7 @@ export class HomePage implements AfterViewInit {
       .pipe(takeUntilDestroyed())
       .subscribe((url) => this.state.image_url.set(url));
     this.state.reloadDuties = () => this.load('duties');
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
   }
 
   ngAfterViewInit(): void {
@@ -119,7 +121,12 @@ export class HomePage implements AfterViewInit {
     } else if (first) {
       this.load(first);
     }
-    whenIdle(() => this.built.set(new Set(this.segments().map((s) => s.value))));
+    whenIdle(() => {
+      if (this.destroyed) return;
+      // Built at once, so that a tap never finds a tab marked built whose component is not there yet.
+      this.built.set(new Set(this.segments().map((s) => s.value)));
+      this.changeDetector.detectChanges();
+    });
   }
 
   /** Renders a tab's component now if it is not there yet. */

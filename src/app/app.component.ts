@@ -113,7 +113,10 @@ export class MyApp implements AfterViewInit {
   }
 
   private async chooseRootPage(): Promise<void> {
-    await this.opener.setRoot(this.nav(), await this.firstPage);
+    const page = await this.firstPage;
+    // The first screen is built in a task of its own, apart from the app's start.
+    await new Promise((resolve) => setTimeout(resolve));
+    await this.opener.setRoot(this.nav(), page);
   }
 
   /** Pushes a page by name onto the root stack; the outcome only goes to the debug log. */

@@ -17,6 +17,9 @@ const SUFFIX = '#ionic-common';
 /** Name -> [file, exported name] for everything the barrel exports (following `export *`). */
 function barrelExports(file, found = new Map()) {
   const code = readFileSync(file, 'utf8');
+  for (const m of code.matchAll(/^export\s+(?:class|const|let|var|function\*?|async\s+function)\s+([\w$]+)/gm)) {
+    if (!found.has(m[1])) found.set(m[1], [file, m[1]]);
+  }
   for (const m of code.matchAll(/export\s*\{([^}]*)\}\s*from\s*['"]([^'"]+)['"]/g)) {
     const target = resolve(dirname(file), m[2].endsWith('.js') ? m[2] : m[2] + '.js');
     for (const part of m[1].split(',').map((p) => p.trim()).filter(Boolean)) {

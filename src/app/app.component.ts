@@ -114,8 +114,9 @@ export class MyApp implements AfterViewInit {
 
   private async chooseRootPage(): Promise<void> {
     const page = await this.firstPage;
-    // The first screen is built in a task of its own, apart from the app's start.
-    await new Promise((resolve) => setTimeout(resolve));
+    // The login screen is built in a task of its own, apart from the app's start. Not the
+    // menu screen: the signed-in app's files, arriving meanwhile, would be compiled first.
+    if (page === LoginPage) await new Promise((resolve) => setTimeout(resolve));
     await this.opener.setRoot(this.nav(), page);
   }
 

@@ -6,7 +6,8 @@
 // (b) a returning user's start: navigation, with a stored login record, to the Duties
 //     tab's "Current Duty" card drawn from the stand-in's reply, unthrottled and on
 //     fast 4G (40 ms latency, 9 Mbps down);
-// (a) and (b) in Chromium at 4x CPU slowdown, median of BENCH_RUNS (default 7) runs.
+// (a) and (b) in Chromium at 4x CPU slowdown, median of BENCH_RUNS (default 7) runs;
+// Lighthouse's mobile audit of the login screen, BENCH_LIGHTHOUSE_RUNS (default 3) runs.
 //
 // With --against, that commit is built in a temporary worktree too and both builds
 // are measured interleaved in one browser, each run in a fresh context; the ratios
@@ -20,6 +21,7 @@ import { join } from 'node:path';
 import { firstLoadFiles, returningUserFiles } from '../scripts/chunks.mjs';
 import { measureConversation } from './chat.mjs';
 import { launchChromium, root, startStandIn } from './common.mjs';
+import { measureLighthouse } from './lighthouse.mjs';
 import { measurePastDuties } from './past-duties.mjs';
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const port = Number(process.env.BENCH_PORT ?? 8190);
@@ -210,6 +212,7 @@ const servers = [];
 let browser;
 let conversation = '';
 let pastDuties = '';
+let lighthouseReport = '';
 try {
   for (const b of builds) servers.push(await startStandIn(b.port, b.www));
   browser = await launchChromium();
@@ -225,6 +228,7 @@ try {
   // The long lists of this build, against its own stand-in.
   conversation = await measureConversation(browser, current.port, Math.min(runs, 5));
   pastDuties = await measurePastDuties(browser, current.port, Number(process.env.BENCH_LIST_RUNS ?? 3));
+  lighthouseReport = await measureLighthouse(builds, Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3));
 } finally {
   await browser?.close();
   for (const s of servers) s.kill();
@@ -257,6 +261,7 @@ if (against) {
 
 console.log(conversation);
 console.log(pastDuties);
+console.log(lighthouseReport);
 
 // The ticket store and push figure (its own build and stand-in).
 const tickets = spawnSync(process.execPath, [join(root, 'bench', 'tickets.mjs')], { cwd: root, stdio: 'inherit', env: process.env });

@@ -9,6 +9,7 @@ import { SystemBars } from '../platform/system-bars';
 import { Feedback } from '../shared/feedback';
 import { LoginRecordStore } from '../shared/login-record';
 import { LoginPage } from '../pages/login/login';
+import { FirstTabRequest } from '../pages/home/first-request';
 import { loadSignedInApp } from './app.signed-in-loader';
 
 // Set by the screen-test build only (scripts/build.mjs). Read here, where it is used, as a
@@ -57,15 +58,19 @@ export class MyApp implements AfterViewInit {
   private readonly push = inject(PushService);
   private readonly feedback = inject(Feedback);
   private readonly back = inject(BackNavigation);
+  private readonly firstRequest = inject(FirstTabRequest);
   private readonly navDirective = viewChild.required(IonNav);
   /**
-   * The first page, from the stored login record alone (the server is not asked).
+   * The first page, from the stored login record alone (the record is not checked with the server).
    * Asked for before anything else waits, so that a returning user's menu screen
-   * is fetched while the app starts.
+   * is fetched while the app starts, and the home screen's first request is on its
+   * way while the signed-in app is fetched and built.
    */
-  private readonly firstPage: Promise<Type<unknown>> = this.loginRecord
-    .read()
-    .then((record) => (record ? loadSignedInApp().then((app) => app.MenuPage) : LoginPage));
+  private readonly firstPage: Promise<Type<unknown>> = this.loginRecord.read().then((record) => {
+    if (!record) return LoginPage;
+    this.firstRequest.start(record);
+    return loadSignedInApp().then((app) => app.MenuPage);
+  });
 
   private markRootPlaced!: () => void;
   /** Settles once the first page is on the root stack, whether or not it opened. */
@@ -115,7 +120,11 @@ export class MyApp implements AfterViewInit {
   }
 
   private async chooseRootPage(): Promise<void> {
-    await this.opener.setRoot(this.nav(), await this.firstPage);
+    const page = await this.firstPage;
+    // The login screen is built in a task of its own, apart from the app's start. Not the
+    // menu screen: the signed-in app's files, arriving meanwhile, would be compiled first.
+    if (page === LoginPage) await new Promise((resolve) => setTimeout(resolve));
+    await this.opener.setRoot(this.nav(), page);
   }
 
   /** Pushes a page by name onto the root stack; the outcome only goes to the debug log. */

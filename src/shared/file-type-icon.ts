@@ -6,9 +6,6 @@ import { isEmpty } from './value-rules';
 /** The alternative text of the pictures and icons that carry one. */
 export const ATTACHMENT_ALT = 'Document File Attachment';
 
-/** Which opening a tap on the attachment starts. */
-export type AttachmentOpening = 'ShowAttachedImage' | 'OpenNativeFileDownload';
-
 export type AttachmentDisplay =
   | {
       kind: 'picture';

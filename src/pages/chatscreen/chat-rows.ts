@@ -16,9 +16,6 @@ export interface ChatMessageRow {
   [member: string]: unknown;
 }
 
-/** Where the conversation was opened from; says which parameters name the partner. */
-export type ConversationStatus = 'fromChat' | 'fromSingleContact' | 'fromSingleReliver';
-
 /** The partner of a conversation: code, name and picture, passed on as received. */
 export interface ChatPartner {
   code: unknown;

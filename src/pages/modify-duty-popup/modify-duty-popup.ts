@@ -95,10 +95,6 @@ export class ModifyDutyPopupPage implements OnInit {
     );
   }
 
-  portChange(value: unknown): void {
-    console.log('selected value:', value);
-  }
-
   dismissView(): void {
     void this.modalElement?.dismiss();
   }

@@ -92,10 +92,6 @@ export class ModifyDutyPage {
     );
   }
 
-  portChange(value: unknown): void {
-    console.log('selected value:', value);
-  }
-
   LoadDuties(): void {
     const site = choiceCode(this.site(), 'site_int_code');
     const guard = choiceCode(this.guard(), 'guard_int_code');

@@ -73,7 +73,7 @@ export class DutyDrillDown {
   private send(): void {
     this.get
       .getservice(this.source.action, [
-        ['login_int_code', this.loginData?.['login_int_code']],
+        ['login_int_code', this.loginData?.login_int_code],
         ['image_url', this.image_url],
       ])
       .subscribe(

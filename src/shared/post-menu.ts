@@ -120,7 +120,7 @@ export abstract class PostMenuPage {
     void inject(LoginRecordStore)
       .read()
       .then((login) => {
-        this.ownCode.set(login?.['login_int_code']);
+        this.ownCode.set(login?.login_int_code);
         this.loginRead.set(true);
       });
   }

@@ -39,8 +39,8 @@ export function isReply(post: PostRow): boolean {
  * a reply adds `reply_to` at the end of both.
  */
 export function groupPostFields(login: Record<string, any> | null, message: string, group_int_code: unknown, reply: { reply_to: unknown } | null = null) {
-  const code = login?.['login_int_code'];
-  const role = login?.['login_type'];
+  const code = login?.login_int_code;
+  const role = login?.login_type;
   const tail = reply ? [['reply_to', reply.reply_to] as const] : [];
   return {
     get: [['login_int_code', code], ['message', message], ['group_int_code', group_int_code], ['login_type', role], ...tail] as const,

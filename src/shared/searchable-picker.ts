@@ -125,7 +125,7 @@ export class SearchablePicker implements OnInit {
 
   private async start(): Promise<void> {
     const loginData = await this.loginRecord.read();
-    this.login_int_code = loginData?.['login_int_code'];
+    this.login_int_code = loginData?.login_int_code;
     this.load('');
   }
 

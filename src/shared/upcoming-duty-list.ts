@@ -43,7 +43,7 @@ export abstract class UpcomingDutyListPage implements RejectConfirmActions {
   }
 
   private listRequest() {
-    return this.get.getservice(this.actions.list, [['login_int_code', this.loginData?.['login_int_code']]]);
+    return this.get.getservice(this.actions.list, [['login_int_code', this.loginData?.login_int_code]]);
   }
 
   loadUpcomingDuties(): void {

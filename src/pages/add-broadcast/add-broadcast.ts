@@ -22,12 +22,12 @@ export class AddBroadcastPage extends PostEditorPage {
     void this.sendPost(
       (login) => {
         const fields = [
-          ['login_int_code', login?.['login_int_code']],
+          ['login_int_code', login?.login_int_code],
           ['message', this.slot.message()],
         ] as const;
         return { get: fields, upload: fields };
       },
-      { afterClose: (login) => this.TriggerNotification(login?.['login_int_code']) },
+      { afterClose: (login) => this.TriggerNotification(login?.login_int_code) },
     );
   }
 

@@ -26,7 +26,7 @@ export class BroadcastReplyPage extends PostEditorPage {
     void this.sendPost(
       (login) => {
         const fields = [
-          ['login_int_code', login?.['login_int_code']],
+          ['login_int_code', login?.login_int_code],
           ['message', this.slot.message()],
           ['reply_to', msgIntCode],
         ] as const;

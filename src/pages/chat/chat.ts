@@ -70,7 +70,7 @@ export class ChatPage {
       if (!login) return;
       this.get
         .getservice('HVDisplayLastChat', [
-          ['login_int_code', login['login_int_code']],
+          ['login_int_code', login.login_int_code],
           ['image_url', this.urls.imageUrl],
         ])
         .subscribe(

@@ -215,7 +215,7 @@ export class ChatAttachments {
         fileKey: 'fileToUpload',
         fileName,
         fields: [
-          ['login_int_code', login['login_int_code']],
+          ['login_int_code', login.login_int_code],
           ['other_member', partnerCode],
           ['message', message],
         ],

@@ -224,7 +224,7 @@ export class ChatscreenPage implements ChatAttachmentHost {
       this.get
         .getservice('HVDisplayIndividualChats', [
           ['other_member', partnerCode],
-          ['login_int_code', record['login_int_code']],
+          ['login_int_code', record.login_int_code],
         ])
         .subscribe(
           (reply) => {
@@ -325,7 +325,7 @@ export class ChatscreenPage implements ChatAttachmentHost {
       }
       this.get
         .getservice('HVSubmitChatMessageOnly', [
-          ['login_int_code', login['login_int_code']],
+          ['login_int_code', login.login_int_code],
           ['other_member', partnerCode],
           ['message', text],
         ])

@@ -81,7 +81,7 @@ export class ContactlistPage {
     void this.loginRecord.read().then((login) => {
       this.get
         .getservice('HVLoadEmployeeSearchList', [
-          ['login_int_code', login?.['login_int_code']],
+          ['login_int_code', login?.login_int_code],
           ['search_string', text],
           ['image_url', this.urls.imageUrl],
         ])

@@ -94,7 +94,7 @@ export class CreateDutyPage {
     const login = await this.loginRead;
     this.get
       .getservice('HVCreateNewDuty', [
-        ['login_int_code', login?.['login_int_code']],
+        ['login_int_code', login?.login_int_code],
         ['from_time', this.duty_start_date_time()],
         ['to_time', this.duty_end_date_time()],
         ['site', this.site_int_code()],

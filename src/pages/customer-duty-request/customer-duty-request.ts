@@ -76,7 +76,7 @@ export class CustomerDutyRequestPage {
     const login = await this.loginRead;
     this.get
       .getservice('HVCustomerDutyRequest', [
-        ['login_int_code', login?.['login_int_code']],
+        ['login_int_code', login?.login_int_code],
         ['from_time', from],
         ['to_time', to],
       ])
@@ -107,7 +107,7 @@ export class CustomerDutyRequestPage {
   async LoadCustomerRequestStatus(): Promise<void> {
     const loader = this.feedback.showLoader('Please wait');
     const login = await this.loginRead;
-    this.get.getservice('HVGetCustomerDutyRequestStatus', [['login_int_code', login?.['login_int_code']]]).subscribe(
+    this.get.getservice('HVGetCustomerDutyRequestStatus', [['login_int_code', login?.login_int_code]]).subscribe(
       (reply) => {
         const data = reply?.data;
         const list = Array.isArray(data) ? data.filter((row) => row !== null && typeof row === 'object') : [];

@@ -45,7 +45,7 @@ export class CustomerUpcomingDutyPage {
   async GetUpcomingDuties(): Promise<void> {
     const loader = this.feedback.presentLoading();
     this.loginData = await this.loginRecord.read();
-    this.get.getservice('HVGetCustomerUpcomingDuty', [['login_int_code', this.loginData?.['login_int_code']]]).subscribe(
+    this.get.getservice('HVGetCustomerUpcomingDuty', [['login_int_code', this.loginData?.login_int_code]]).subscribe(
       (reply) => {
         loader.close();
         const data = reply?.data;

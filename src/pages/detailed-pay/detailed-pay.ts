@@ -55,7 +55,7 @@ export class DetailedPayPage {
     loadRows<WorkedDutyRow>(
       this,
       this.feedback,
-      () => this.get.getservice('HVGetDetailedSalary', [['login_int_code', this.loginData?.['login_int_code']]]),
+      () => this.get.getservice('HVGetDetailedSalary', [['login_int_code', this.loginData?.login_int_code]]),
       (reply) => reply?.data,
       (rows) => this.SalaryList.set(rows),
       'Detailed pay',

@@ -46,7 +46,7 @@ export class GroupChatMessagesPage extends PostFeedPage {
     const login = await this.loginData;
     return this.get.getservice('HVGetGroupChatMessages', [
       ['group_int_code', this.group_int_code],
-      ['login_type', login?.['login_type']],
+      ['login_type', login?.login_type],
       ['image_url', this.image_url],
     ]);
   }

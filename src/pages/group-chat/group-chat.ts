@@ -50,8 +50,8 @@ export class GroupChatPage {
     const login = await this.loginRecord.read();
     this.get
       .getservice('HVDisplayGroupChats', [
-        ['login_int_code', login?.['login_int_code']],
-        ['login_type', login?.['login_type']],
+        ['login_int_code', login?.login_int_code],
+        ['login_type', login?.login_type],
       ])
       .subscribe(
         (reply) => {

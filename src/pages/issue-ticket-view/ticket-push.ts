@@ -101,7 +101,7 @@ export class TicketPush {
         return;
       }
       // the user signed in now, whoever stored the rows
-      const login_int_code = (await this.loginRecord.read())?.['login_int_code'];
+      const login_int_code = (await this.loginRecord.read())?.login_int_code;
       for (const row of rows) {
         if (this.accepted.has(row.id)) {
           // the server has it already: only its delete is left to do

@@ -105,7 +105,7 @@ export class ManualTicketUploadPage {
       ['route_int_code', this.route_int_code()],
       ['ticket_no', this.ticket_no()],
       ['issue_date', this.issue_date()],
-      ['login_int_code', login?.['login_int_code']],
+      ['login_int_code', login?.login_int_code],
       ['images', [...this.img()]],
     ]);
     loader.close();

@@ -186,7 +186,7 @@ export class MenuPage implements AfterViewInit {
     this.login_profile_pic.set(pic ?? '');
     this.login_name.set(name ?? '');
     this.loginData = record;
-    const role = this.loginData?.['login_type'];
+    const role = this.loginData?.login_type;
     this.login_type.set(typeof role === 'string' ? role : undefined);
     this.PageInterface.set(menuFor(role));
   }

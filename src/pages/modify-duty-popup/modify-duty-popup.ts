@@ -78,7 +78,7 @@ export class ModifyDutyPopupPage implements OnInit {
 
   LoadGuardAndSiteDetails(): void {
     this.presentLoading();
-    this.getService.getservice('HVGetEmployeeSiteList', [['login_int_code', this.loginData?.['login_int_code']]]).subscribe(
+    this.getService.getservice('HVGetEmployeeSiteList', [['login_int_code', this.loginData?.login_int_code]]).subscribe(
       (reply) => {
         const lists = readEmployeeSiteLists(reply);
         this.GuardList.set(lists.guard_list);

@@ -77,7 +77,7 @@ export class ModifyDutyPage {
 
   LoadGuardAndSiteDetails(): void {
     this.presentLoading();
-    this.getService.getservice('HVGetEmployeeSiteList', [['login_int_code', this.loginData?.['login_int_code']]]).subscribe(
+    this.getService.getservice('HVGetEmployeeSiteList', [['login_int_code', this.loginData?.login_int_code]]).subscribe(
       (reply) => {
         const lists = readEmployeeSiteLists(reply);
         this.GuardList.set(lists.guard_list);

@@ -69,7 +69,7 @@ export class ParkingDutyListPage implements OnInit {
   private async loadDuties(): Promise<void> {
     const loader = this.feedback.showLoader('Please wait');
     const login = await this.loginRecord.read();
-    this.get.getservice('HVLoadParkingDutyList', [['login_int_code', login?.['login_int_code']]]).subscribe(
+    this.get.getservice('HVLoadParkingDutyList', [['login_int_code', login?.login_int_code]]).subscribe(
       (reply) => {
         loader.close();
         const data = objectOf<{ duty_list?: unknown; server_time?: unknown }>(reply?.data);

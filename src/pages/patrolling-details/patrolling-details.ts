@@ -123,7 +123,7 @@ export class PatrollingDetailsPage {
 
   /** The GET names the duty last, the upload first; an answer not chosen goes as "undefined". */
   SavePatrollingDetails(): Promise<SendOutcome> {
-    const login_int_code = this.loginData?.['login_int_code'];
+    const login_int_code = this.loginData?.login_int_code;
     const rest = [
       ['message', this.slot.message()],
       ['latitude', this.latitude],

@@ -89,11 +89,11 @@ export class ViewGuardDailyReportPage {
     this.loginData = inject(LoginRecordStore)
       .read()
       .then((login) => {
-        const role = login?.['login_type'];
+        const role = login?.login_type;
         this.login_type.set(role);
         // Customers read their own sites; every role but Admin reads only their own reports.
-        if (role === 'Customer') this.daily_report_site_int_code.set(login?.['login_int_code']);
-        if (role !== 'Admin' && role !== 'Customer') this.daily_report_guard_int_code.set(login?.['login_int_code']);
+        if (role === 'Customer') this.daily_report_site_int_code.set(login?.login_int_code);
+        if (role !== 'Admin' && role !== 'Customer') this.daily_report_guard_int_code.set(login?.login_int_code);
         return login;
       });
   }
@@ -114,8 +114,8 @@ export class ViewGuardDailyReportPage {
     const login = await this.loginData;
     this.get
       .getservice('HVGuardViewDailyReports', [
-        ['login_int_code', login?.['login_int_code']],
-        ['login_type', login?.['login_type']],
+        ['login_int_code', login?.login_int_code],
+        ['login_type', login?.login_type],
         ['filter_guard', this.daily_report_guard_int_code()],
         ['filter_site', this.daily_report_site_int_code()],
         ['filter_date', filterDate(this.report_date())],

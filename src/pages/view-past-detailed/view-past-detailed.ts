@@ -61,7 +61,7 @@ export class ViewPastDetailedPage {
   GetDutyDetails(): void {
     this.get
       .getservice('HVGetPastDutyDetails', [
-        ['login_int_code', this.loginData?.['login_int_code']],
+        ['login_int_code', this.loginData?.login_int_code],
         ['duty_int_code', this.duty_int_code()],
       ])
       .subscribe(

@@ -59,7 +59,7 @@ export class ViewPastDutyPage {
     loadRows<DutyListRow>(
       this,
       this.feedback,
-      () => this.get.getservice('HVViewPastDuties', [['login_int_code', this.loginData?.['login_int_code']]]),
+      () => this.get.getservice('HVViewPastDuties', [['login_int_code', this.loginData?.login_int_code]]),
       (reply) => reply?.data,
       (rows) => this.pastDutyList.set(rows),
       'Past duties',

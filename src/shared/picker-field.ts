@@ -1,6 +1,6 @@
 import { DestroyRef, WritableSignal, inject } from '@angular/core';
 import { PageOpener } from '../app/app.navigation';
-import { EventBus } from './event-bus';
+import { EventBus, TopicName } from './event-bus';
 
 /** The code and name of a picked site or guard, as the opener keeps them. */
 export interface PickedFields {
@@ -22,7 +22,7 @@ const ANSWER_MEMBERS: Readonly<Record<PickerPage, readonly [string, string]>> = 
  * `open()` empties the fields and shows the picker, so a picker closed without
  * a choice leaves them empty. Call it in the opener's injection context.
  */
-export function pickerField(picker: PickerPage, resultPage: string, topic: string, fields: PickedFields): { open(): void } {
+export function pickerField(picker: PickerPage, resultPage: string, topic: TopicName, fields: PickedFields): { open(): void } {
   const opener = inject(PageOpener);
   const [codeMember, nameMember] = ANSWER_MEMBERS[picker];
   const off = inject(EventBus).subscribe<Record<string, unknown> | undefined>(topic, (answer) => {

@@ -5,7 +5,7 @@ import { PageOpener, injectNav } from '../app/app.navigation';
 import { UrlService } from '../app/app.service';
 import { AttachmentOpener, AttachmentViewer } from './attachment-viewer';
 import { rowsOf } from './duty-rows';
-import { EventBus } from './event-bus';
+import { EventBus, TopicName } from './event-bus';
 import type { PostRow } from './post-row';
 import { PostMenuHost } from './post-menu';
 
@@ -14,7 +14,7 @@ export interface PostFeedPages {
   /** Names the feed in debug lines. */
   what: string;
   /** The topic whose publication reloads the feed. */
-  topic: string;
+  topic: TopicName;
   /** The new-post editor, opened as a modal by name. */
   editor: string;
   /** The post menu, a popover opened by class at the tapped control. */

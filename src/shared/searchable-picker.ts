@@ -17,7 +17,7 @@ import { GetService } from '../app/app.getservice';
 import { UrlService } from '../app/app.service';
 import { injectModal } from '../app/app.navigation';
 import { LoginRecordStore } from './login-record';
-import { EventBus } from './event-bus';
+import { EventBus, TopicName } from './event-bus';
 import { Feedback } from './feedback';
 import { rowKey } from './duty-rows';
 import { SearchDebounce } from './search-debounce';
@@ -36,7 +36,7 @@ export interface PickerKind {
   /** The guard search also sends the image base address, for the avatars. */
   sendsImageUrl: boolean;
   /** The topic a tap publishes, by the opener's `result_page`. */
-  topics: Readonly<Record<string, string>>;
+  topics: Readonly<Record<string, TopicName>>;
   /** The payload of that topic: the row's code and name, unchanged. */
   choice(row: PickerRow): Record<string, unknown>;
   avatar(row: PickerRow): string;

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { ATTACHMENT_FORMS } from '../../shared/attachment-slot';
 import { PostEditor, PostEditorPage } from '../../shared/post-editor';
-import { EventBus } from '../../shared/event-bus';
+import { EventBus, Topic } from '../../shared/event-bus';
 import { displayText } from '../../shared/feed-card';
 import type { PostRow } from '../../shared/post-row';
 
@@ -32,7 +32,7 @@ export class BroadcastReplyPage extends PostEditorPage {
         ] as const;
         return { get: fields, upload: fields };
       },
-      { beforeClose: () => this.events.publish('broadcast-msg-event', 'New Post') },
+      { beforeClose: () => this.events.publish(Topic.broadcastMsg, 'New Post') },
     );
   }
 }

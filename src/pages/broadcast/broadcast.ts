@@ -12,6 +12,7 @@ import { addCircleOutline } from 'ionicons/icons';
 import { PostFeedPage } from '../../shared/post-feed';
 import { PostCard } from '../../shared/post-card';
 import { BroadcastPopoverPage } from '../broadcast-popover/broadcast-popover';
+import { Topic } from '../../shared/event-bus';
 
 /** The firm-wide broadcast feed. */
 @Component({
@@ -25,7 +26,7 @@ export class BroadcastPage extends PostFeedPage {
   constructor() {
     super({
       what: 'Broadcasts',
-      topic: 'broadcast-msg-event',
+      topic: Topic.broadcastMsg,
       editor: 'AddBroadcastPage',
       menu: () => BroadcastPopoverPage,
       popup: 'BroadcastPopupPage',

@@ -10,11 +10,10 @@ import { SystemAlert } from '../../platform/system-alert';
 import { Uploader } from '../../platform/uploader';
 import { AttachmentRules, attachmentSlot, lastSegment } from '../../shared/attachment-slot';
 import { uploadAddress } from '../../shared/attachment-send';
-import { EventBus } from '../../shared/event-bus';
+import { EventBus, Topic } from '../../shared/event-bus';
 import { Feedback, LoaderHandle } from '../../shared/feedback';
 import { LoginRecord } from '../../shared/login-record';
 import { isEmpty } from '../../shared/value-rules';
-import { CHAT_CAPTION_TOPIC } from './chat-rows';
 
 /** The conversation's variant of the attachment rules. */
 export const CHAT_ATTACHMENT_RULES: AttachmentRules = {
@@ -113,7 +112,7 @@ export class ChatAttachments {
 
   private async openCaption(): Promise<void> {
     this.stopListening?.();
-    const stop = this.events.subscribe<unknown>(CHAT_CAPTION_TOPIC, (caption) => this.captionSent(caption));
+    const stop = this.events.subscribe<unknown>(Topic.chatCaption, (caption) => this.captionSent(caption));
     this.stopListening = stop;
     const closed = () => {
       stop();

@@ -2,9 +2,6 @@
 import { ATTACHMENT_ALT, AttachmentDisplay, fileTypeIcon } from '../../shared/file-type-icon';
 import { isEmpty, sameCode } from '../../shared/value-rules';
 
-/** The topic the caption screen hands its caption back with (the payload is the caption). */
-export const CHAT_CAPTION_TOPIC = 'chat-attch-msg-event';
-
 /** One message of a conversation, as the server sent it. */
 export interface ChatMessageRow {
   msg_int_code?: unknown;

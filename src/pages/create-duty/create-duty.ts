@@ -23,6 +23,7 @@ import { DateTimeField } from '../../shared/datetime-field';
 import { Feedback } from '../../shared/feedback';
 import { pickerField } from '../../shared/picker-field';
 import { asNumber, isEmpty } from '../../shared/value-rules';
+import { Topic } from '../../shared/event-bus';
 
 /** The Admin's form for a new duty: one guard at one site, from a start to an end. */
 @Component({
@@ -63,8 +64,8 @@ export class CreateDutyPage {
   readonly duty_start_date_time = signal<string | undefined>(undefined);
   readonly duty_end_date_time = signal<string | undefined>(undefined);
   readonly alert_required = signal<string | undefined>(undefined);
-  private readonly sitePicker = pickerField('SiteListPage', 'create_duty', 'create_duty_site', { code: this.site_int_code, name: this.site_name });
-  private readonly guardPicker = pickerField('GuardListPage', 'create_duty', 'create_duty_guard', { code: this.guard_int_code, name: this.guard_name });
+  private readonly sitePicker = pickerField('SiteListPage', 'create_duty', Topic.createDutySite, { code: this.site_int_code, name: this.site_name });
+  private readonly guardPicker = pickerField('GuardListPage', 'create_duty', Topic.createDutyGuard, { code: this.guard_int_code, name: this.guard_name });
 
 
   /** Opening the picker forgets the site chosen before; a new one comes back by its topic. */

@@ -27,7 +27,7 @@ import { KeyValueStore } from '../../platform/kv-store';
 import { LoginRecord, LoginRecordStore } from '../../shared/login-record';
 import { PlatformInfo } from '../../platform/platform';
 import { Uploader } from '../../platform/uploader';
-import { EventBus } from '../../shared/event-bus';
+import { EventBus, Topic } from '../../shared/event-bus';
 import { Feedback, LoaderHandle } from '../../shared/feedback';
 import { pictureOrigin } from '../../shared/file-address';
 import { isEmpty } from '../../shared/value-rules';
@@ -163,7 +163,7 @@ export class EmployeeProfilePage implements OnInit {
     } catch (error) {
       console.log('Could not store the profile picture address', error);
     } finally {
-      this.events.publish('login_profile_pic_updated');
+      this.events.publish(Topic.loginProfilePicUpdated);
     }
   }
 

@@ -14,6 +14,7 @@ import { LoginRecordStore } from '../../shared/login-record';
 import { PostFeedPage } from '../../shared/post-feed';
 import { PostCard } from '../../shared/post-card';
 import { GroupMessagePopOverPage } from '../group-message-popover/group-message-popover';
+import { Topic } from '../../shared/event-bus';
 
 /** The posts of one chat group; `item` is the tapped group of the group list. */
 @Component({
@@ -30,7 +31,7 @@ export class GroupChatMessagesPage extends PostFeedPage {
   constructor() {
     super({
       what: 'Group messages',
-      topic: 'group-msg-event',
+      topic: Topic.groupMsg,
       editor: 'AddGroupMessagePage',
       menu: () => GroupMessagePopOverPage,
       popup: 'GroupMessagePopupPage',

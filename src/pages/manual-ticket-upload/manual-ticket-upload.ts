@@ -18,7 +18,7 @@ import { cloudUploadOutline, image, listOutline } from 'ionicons/icons';
 import { PageOpener } from '../../app/app.navigation';
 import { DateTimeField } from '../../shared/datetime-field';
 import type { RecordCode } from '../../shared/duty-rows';
-import { EventBus } from '../../shared/event-bus';
+import { EventBus, Topic } from '../../shared/event-bus';
 import { Feedback } from '../../shared/feedback';
 import { LoginRecordStore } from '../../shared/login-record';
 import { ParkingJsonPost, failureReportText } from '../../shared/parking-json-post';
@@ -61,7 +61,7 @@ export class ManualTicketUploadPage {
 
   constructor() {
     addIcons({ image, listOutline, cloudUploadOutline });
-    const stop = inject(EventBus).subscribe<ManualTicketDuty>('manual_ticket', (duty) => this.takeDuty(duty));
+    const stop = inject(EventBus).subscribe<ManualTicketDuty>(Topic.manualTicket, (duty) => this.takeDuty(duty));
     inject(DestroyRef).onDestroy(stop);
   }
 
@@ -76,7 +76,7 @@ export class ManualTicketUploadPage {
   }
 
   GetDutyListPage(): void {
-    this.opener.modal('ParkingDutyListPage', { result_page: 'manual_ticket' }).catch((error) => console.log('Duty list failed to open', error));
+    this.opener.modal('ParkingDutyListPage', { result_page: Topic.manualTicket }).catch((error) => console.log('Duty list failed to open', error));
   }
 
   /** The first missing input, or null when the ticket can go. */

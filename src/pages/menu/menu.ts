@@ -37,7 +37,7 @@ import { AppCommon } from '../../app/app.common';
 import { UrlService } from '../../app/app.service';
 import { PageOpener, injectNav, navElement } from '../../app/app.navigation';
 import { Feedback } from '../../shared/feedback';
-import { EventBus } from '../../shared/event-bus';
+import { EventBus, Topic } from '../../shared/event-bus';
 import { encodeParam, isEmpty } from '../../shared/value-rules';
 import { LoginRecord, LoginRecordStore } from '../../shared/login-record';
 import { KeyValueStore } from '../../platform/kv-store';
@@ -146,7 +146,7 @@ export class MenuPage implements AfterViewInit {
   constructor() {
     addIcons({ person, add, locate, megaphone, eye, chatbubbles, create, people, clipboard, image, desktop, power });
     void this.readStoredKeys();
-    const unsubscribe = this.events.subscribe('login_profile_pic_updated', () => void this.readProfilePic());
+    const unsubscribe = this.events.subscribe(Topic.loginProfilePicUpdated, () => void this.readProfilePic());
     inject(DestroyRef).onDestroy(unsubscribe);
   }
 

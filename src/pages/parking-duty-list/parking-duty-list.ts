@@ -14,7 +14,7 @@ import { close } from 'ionicons/icons';
 import { GetService } from '../../app/app.getservice';
 import { injectModal } from '../../app/app.navigation';
 import { RecordCode, objectOf, rowsOf } from '../../shared/duty-rows';
-import { EventBus } from '../../shared/event-bus';
+import { EventBus, Topic } from '../../shared/event-bus';
 import { Feedback } from '../../shared/feedback';
 import { LoginRecordStore } from '../../shared/login-record';
 
@@ -85,9 +85,9 @@ export class ParkingDutyListPage implements OnInit {
   }
 
   SelectDuty(duty_int_code: RecordCode | undefined, duty_no: string | number | undefined, site_int_code: RecordCode | undefined, route_int_code: RecordCode | undefined): void {
-    if (this.result_page() === 'manual_ticket') {
+    if (this.result_page() === Topic.manualTicket) {
       const payload: ManualTicketDuty = { parking_duty_int_code: duty_int_code, parking_duty_no: duty_no, site_int_code, route_int_code, server_time: this.server_time };
-      this.events.publish('manual_ticket', payload);
+      this.events.publish(Topic.manualTicket, payload);
     }
     this.dismissView();
   }

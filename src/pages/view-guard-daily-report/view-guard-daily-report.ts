@@ -23,6 +23,7 @@ import { Feedback } from '../../shared/feedback';
 import { LoginRecord, LoginRecordStore } from '../../shared/login-record';
 import { ReportRow, reportRowsOf } from '../../shared/report-row';
 import { pickerField } from '../../shared/picker-field';
+import { Topic } from '../../shared/event-bus';
 
 /** The calendar date of the picker's ISO text (YYYY-MM-DD); unset while none is picked. */
 export function filterDate(picked: string | null | undefined): string | undefined {
@@ -69,11 +70,11 @@ export class ViewGuardDailyReportPage {
   readonly daily_report_guard_name = signal<unknown>('');
   readonly reports = signal<ReportRow[]>([]);
   readonly login_type = signal<unknown>(undefined);
-  private readonly sitePicker = pickerField('SiteListPage', 'daily_report', 'daily_report_site', {
+  private readonly sitePicker = pickerField('SiteListPage', 'daily_report', Topic.dailyReportSite, {
     code: this.daily_report_site_int_code,
     name: this.daily_report_site_name,
   });
-  private readonly guardPicker = pickerField('GuardListPage', 'daily_report', 'daily_report_guard', {
+  private readonly guardPicker = pickerField('GuardListPage', 'daily_report', Topic.dailyReportGuard, {
     code: this.daily_report_guard_int_code,
     name: this.daily_report_guard_name,
   });

@@ -3,7 +3,6 @@ import { GetService } from '../app/app.getservice';
 import type { PendingReply } from '../app/app.transport';
 import { PageOpener, injectNav } from '../app/app.navigation';
 import { UrlService } from '../app/app.service';
-import { AttachmentOpener, AttachmentViewer } from './attachment-viewer';
 import { rowsOf } from './duty-rows';
 import { EventBus, TopicName } from './event-bus';
 import type { PostRow } from './post-row';
@@ -29,11 +28,10 @@ export interface PostFeedPages {
  * The topic subscription ends with the page.
  */
 @Directive()
-export abstract class PostFeedPage implements OnInit, AttachmentOpener {
+export abstract class PostFeedPage implements OnInit {
   protected readonly get = inject(GetService);
   protected readonly opener = inject(PageOpener);
   private readonly events = inject(EventBus);
-  private readonly viewer = inject(AttachmentViewer);
   private readonly menuHost = inject(PostMenuHost);
   private readonly nav = injectNav();
 
@@ -76,14 +74,6 @@ export abstract class PostFeedPage implements OnInit, AttachmentOpener {
     this.opener
       .popover(this.pages.menu(), { otherMemId: post.other_employee_int_code, postData: post }, event)
       .catch((error) => console.log('Post menu failed to open', error));
-  }
-
-  ShowAttachedImage(address: string): void {
-    this.viewer.ShowAttachedImage(address);
-  }
-
-  OpenNativeFileDownload(address: string): void {
-    this.viewer.OpenNativeFileDownload(address);
   }
 
   presentReplyMsg(post: PostRow): void {

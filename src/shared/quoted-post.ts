@@ -1,11 +1,11 @@
-import { ChangeDetectionStrategy, Component, Directive, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Directive, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { injectModal } from '../app/app.navigation';
 import { AttachmentBlock, displayText } from './feed-card';
-import { AttachmentOpener, AttachmentViewer } from './attachment-viewer';
+import type { AttachmentOpener } from './attachment-viewer';
 import type { PostRow } from './post-row';
 
 /** The post a reply quotes, in full: close cross, author header, whole text and attachment. */
@@ -88,20 +88,11 @@ export class QuotedPost {
 
 /** A quoted-post popup page: opened as a modal with the quoting post as `item`; sends nothing. */
 @Directive()
-export abstract class QuotedPostPopup implements AttachmentOpener {
+export abstract class QuotedPostPopup {
   readonly item = input<PostRow | null | undefined>(undefined);
   private readonly ownModal = injectModal();
-  private readonly viewer = inject(AttachmentViewer);
 
   dismissView(): void {
     void this.ownModal?.dismiss();
-  }
-
-  ShowAttachedImage(address: string): void {
-    this.viewer.ShowAttachedImage(address);
-  }
-
-  OpenNativeFileDownload(address: string): void {
-    this.viewer.OpenNativeFileDownload(address);
   }
 }

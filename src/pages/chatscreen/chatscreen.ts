@@ -28,7 +28,6 @@ import { GetService } from '../../app/app.getservice';
 import { UrlService } from '../../app/app.service';
 import { injectModal, injectNav } from '../../app/app.navigation';
 import { PlatformInfo } from '../../platform/platform';
-import { AttachmentViewer } from '../../shared/attachment-viewer';
 import { AttachmentBlock } from '../../shared/feed-card';
 import { Feedback, LoaderHandle } from '../../shared/feedback';
 import { LoginRecord, LoginRecordStore } from '../../shared/login-record';
@@ -90,7 +89,6 @@ export class ChatscreenPage implements ChatAttachmentHost {
   protected readonly feedback = inject(Feedback);
   protected readonly loginRecord = inject(LoginRecordStore);
   protected readonly platform = inject(PlatformInfo);
-  private readonly viewer = inject(AttachmentViewer);
   private readonly injector = inject(Injector);
   private readonly ownModal = injectModal();
   private readonly nav = injectNav();
@@ -399,14 +397,6 @@ export class ChatscreenPage implements ChatAttachmentHost {
   async signedIn(): Promise<LoginRecord | null> {
     const login = await this.loginRecord.read();
     return this.destroyed ? null : login;
-  }
-
-  ShowAttachedImage(address: string): void {
-    this.viewer.ShowAttachedImage(address);
-  }
-
-  OpenNativeFileDownload(address: string): void {
-    this.viewer.OpenNativeFileDownload(address);
   }
 
   scrollToBottom(): void {

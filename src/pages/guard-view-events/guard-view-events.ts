@@ -7,7 +7,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { GetService } from '../../app/app.getservice';
 import { UrlService } from '../../app/app.service';
-import { AttachmentViewer } from '../../shared/attachment-viewer';
 import { FeedCard } from '../../shared/feed-card';
 import { Feedback } from '../../shared/feedback';
 import { LoginRecordStore } from '../../shared/login-record';
@@ -24,7 +23,6 @@ import { ReportRow, reportRowsOf } from '../../shared/report-row';
 export class GuardViewEventsPage {
   private readonly get = inject(GetService);
   private readonly feedback = inject(Feedback);
-  private readonly viewer = inject(AttachmentViewer);
   private readonly image_url = inject(UrlService).imageUrl;
 
   readonly events = signal<ReportRow[]>([]);
@@ -52,13 +50,5 @@ export class GuardViewEventsPage {
           this.feedback.presentAlert('Server Problem');
         },
       );
-  }
-
-  ShowAttachedImage(address: string): void {
-    this.viewer.ShowAttachedImage(address);
-  }
-
-  OpenNativeFileDownload(address: string): void {
-    this.viewer.OpenNativeFileDownload(address);
   }
 }

@@ -16,7 +16,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { businessOutline, personOutline } from 'ionicons/icons';
 import { GetService } from '../../app/app.getservice';
-import { AttachmentViewer } from '../../shared/attachment-viewer';
 import { DateTimeField } from '../../shared/datetime-field';
 import { FeedCard } from '../../shared/feed-card';
 import { Feedback } from '../../shared/feedback';
@@ -60,7 +59,6 @@ export function filterDate(picked: string | null | undefined): string | undefine
 export class ViewGuardDailyReportPage {
   private readonly get = inject(GetService);
   private readonly feedback = inject(Feedback);
-  private readonly viewer = inject(AttachmentViewer);
   private readonly loginData: Promise<LoginRecord | null>;
 
   readonly report_date = signal<string | null | undefined>(undefined);
@@ -134,13 +132,5 @@ export class ViewGuardDailyReportPage {
           loader.close();
         },
       );
-  }
-
-  ShowAttachedImage(address: string): void {
-    this.viewer.ShowAttachedImage(address);
-  }
-
-  OpenNativeFileDownload(address: string): void {
-    this.viewer.OpenNativeFileDownload(address);
   }
 }

@@ -1,5 +1,8 @@
 import { Injectable } from '@angular/core';
 import type { SqlDatabase, SqlDatabaseOpener, SqlValue } from './sqlite';
+import { WrappingError, errorText } from '../shared/error-text';
+
+export { errorJson, errorText } from '../shared/error-text';
 
 /** One stored ticket photo: a row of `parking_images`. */
 export interface TicketPhotoRow {
@@ -23,17 +26,17 @@ export interface TicketFields {
 }
 
 /** The database could not be opened; the statement never ran. */
-export class TicketStoreOpenError extends Error {
-  constructor(override readonly cause: unknown) {
-    super('The ticket photo store could not be opened: ' + errorText(cause));
+export class TicketStoreOpenError extends WrappingError {
+  constructor(cause: unknown) {
+    super('The ticket photo store could not be opened: ' + errorText(cause), cause);
     this.name = 'TicketStoreOpenError';
   }
 }
 
 /** Creating the table failed; nothing of the ticket was written. */
-export class TicketTableError extends Error {
-  constructor(override readonly cause: unknown) {
-    super('The ticket photo table could not be created: ' + errorText(cause));
+export class TicketTableError extends WrappingError {
+  constructor(cause: unknown) {
+    super('The ticket photo table could not be created: ' + errorText(cause), cause);
     this.name = 'TicketTableError';
   }
 }
@@ -193,17 +196,3 @@ function textValue(value: unknown): SqlValue {
   return typeof value === 'string' ? value : String(value);
 }
 
-/** A database or plugin error as one line of text. */
-export function errorText(error: unknown): string {
-  if (error instanceof TicketStoreOpenError || error instanceof TicketTableError) return errorText(error.cause);
-  if (error instanceof Error) return error.message;
-  if (typeof error === 'string') return error;
-  return JSON.stringify(error) ?? String(error);
-}
-
-/** A database or plugin error written as JSON text. */
-export function errorJson(error: unknown): string {
-  if (error instanceof TicketStoreOpenError || error instanceof TicketTableError) return errorJson(error.cause);
-  if (error instanceof Error) return JSON.stringify({ message: error.message });
-  return JSON.stringify(error) ?? String(error);
-}

@@ -6,6 +6,7 @@ import { FileService, isSafeFileName } from '../platform/files';
 import { PlatformInfo } from '../platform/platform';
 import { SystemAlert } from '../platform/system-alert';
 import { Feedback } from './feedback';
+import { errorText } from './error-text';
 import { lastSegment, pictureOrigin, previewPath, splitAtLastSlash } from './file-address';
 
 export { galleryName, lastSegment, previewPath, splitAtLastSlash } from './file-address';
@@ -69,13 +70,6 @@ export const ATTACHMENT_FORMS = {
   AddGroupMessagePage: { ...KEEPS_UNTIL_REPLACED, ...GROUP_CHAT, ...TEXT_REQUIRED },
   GroupMessagesReplyPage: { ...KEEPS_UNTIL_REPLACED, ...GROUP_CHAT, ...TEXT_REQUIRED },
 } as const satisfies Record<string, AttachmentForm>;
-
-/** The text of a failure as a chooser reports it. */
-function failureText(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  if (typeof error === 'string') return error;
-  return JSON.stringify(error) ?? String(error);
-}
 
 /** The picture options every form asks the camera with. */
 export const FORM_PICTURE_OPTIONS = { quality: 50, correctOrientation: true, allowEdit: true, saveToAlbum: false } as const;
@@ -205,7 +199,7 @@ export class AttachmentSlot {
       if (error instanceof DocumentCancelledError) {
         console.log('No document chosen');
       } else if (this.form.chooserFailure === 'alert') {
-        await this.systemAlert.show('Error' + failureText(error));
+        await this.systemAlert.show('Error' + errorText(error));
       } else {
         console.log('Document chooser failed', error);
       }

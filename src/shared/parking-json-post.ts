@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { UrlService } from '../app/app.service';
 import { basicAuthorization } from '../app/app.postservice';
 import { buildSettings } from '../app/build-settings';
+import { errorText } from './error-text';
 import { isStrictZero, jsonBodyText } from './value-rules';
 
 /** A JSON body as name/value pairs, in the order they go on the wire. */
@@ -51,7 +52,7 @@ export class ParkingJsonPost {
     } catch (error) {
       return {
         ok: false,
-        failure: { status: 0, statusText: 'Unknown Error', url, message: 'Http failure response for ' + url + ': 0 Unknown Error (' + errorMessage(error) + ')', error: null },
+        failure: { status: 0, statusText: 'Unknown Error', url, message: 'Http failure response for ' + url + ': 0 Unknown Error (' + errorText(error) + ')', error: null },
       };
     }
     const failure = (message: string): ParkingPostOutcome<T> => ({
@@ -67,10 +68,6 @@ export class ParkingJsonPost {
       return failure('Http failure during parsing for ' + url);
     }
   }
-}
-
-function errorMessage(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** A ticket photo post's reply accepts the photo only when its `error_code` is 0 or "0". */

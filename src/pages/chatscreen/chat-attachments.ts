@@ -11,9 +11,12 @@ import { Uploader } from '../../platform/uploader';
 import { AttachmentRules, attachmentSlot, lastSegment } from '../../shared/attachment-slot';
 import { uploadAddress } from '../../shared/attachment-send';
 import { EventBus, Topic } from '../../shared/event-bus';
+import { errorReport } from '../../shared/error-text';
 import { Feedback, LoaderHandle } from '../../shared/feedback';
 import { LoginRecord } from '../../shared/login-record';
 import { isEmpty } from '../../shared/value-rules';
+
+export { errorReport } from '../../shared/error-text';
 
 /** The conversation's variant of the attachment rules. */
 export const CHAT_ATTACHMENT_RULES: AttachmentRules = {
@@ -41,19 +44,6 @@ export interface ChatAttachmentHost {
   signedIn(): Promise<LoginRecord | null>;
   /** The steps after every successful send: empty, re-read, scroll, push trigger. */
   afterSend(partnerCode: unknown, loader: LoaderHandle, login: LoginRecord): void;
-}
-
-/** An error as the alert writes it: its name, message and code, never "{}". */
-export function errorReport(error: unknown): string {
-  if (error instanceof Error) {
-    const code = (error as { code?: unknown }).code;
-    return JSON.stringify(code === undefined ? { name: error.name, message: error.message } : { name: error.name, message: error.message, code });
-  }
-  if (error !== null && typeof error === 'object') {
-    const text = JSON.stringify(error);
-    if (text !== undefined && text !== '{}') return text;
-  }
-  return JSON.stringify(String(error));
 }
 
 /** Markup characters of a file name, written so that the alert shows them as text. */

@@ -10,7 +10,7 @@ import { call, chatbubbles, personCircle, time } from 'ionicons/icons';
 import { GetService } from '../app/app.getservice';
 import { UrlService } from '../app/app.service';
 import { PageOpener, injectNav } from '../app/app.navigation';
-import { Dialer } from '../platform/dialer';
+import { injectPhoneCall } from './phone-call';
 import { PlatformInfo } from '../platform/platform';
 import { Feedback } from './feedback';
 import { LoginRecord, LoginRecordStore } from './login-record';
@@ -47,7 +47,7 @@ export class DutyDrillDown {
   private readonly urls = inject(UrlService);
   private readonly loginRecord = inject(LoginRecordStore);
   private readonly feedback = inject(Feedback);
-  private readonly dialer = inject(Dialer);
+  private readonly call = injectPhoneCall();
   private readonly platform = inject(PlatformInfo);
   private readonly opener = inject(PageOpener);
   private readonly nav = injectNav();
@@ -100,10 +100,7 @@ export class DutyDrillDown {
 
   /** Hands the number to the phone's dialer; the outcome is only logged. */
   CallGuard(phone: unknown): void {
-    this.dialer.call(phone).then(
-      (answer) => console.log('Launched dialer!', answer),
-      (error) => console.log('Error launching dialer', error),
-    );
+    this.call(phone);
   }
 
   /** The conversation with the row's guard: pushed on Android, a modal page elsewhere. */

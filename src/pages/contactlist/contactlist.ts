@@ -17,7 +17,7 @@ import { call, personCircle } from 'ionicons/icons';
 import { GetService } from '../../app/app.getservice';
 import { UrlService } from '../../app/app.service';
 import { PageOpener, injectNav } from '../../app/app.navigation';
-import { Dialer } from '../../platform/dialer';
+import { injectPhoneCall } from '../../shared/phone-call';
 import { PlatformInfo } from '../../platform/platform';
 import { LoginRecordStore } from '../../shared/login-record';
 import { SearchDebounce } from '../../shared/search-debounce';
@@ -55,7 +55,7 @@ export class ContactlistPage {
   private readonly loginRecord = inject(LoginRecordStore);
   private readonly platform = inject(PlatformInfo);
   private readonly opener = inject(PageOpener);
-  private readonly dialer = inject(Dialer);
+  private readonly call = injectPhoneCall();
   private readonly nav = injectNav();
 
   /** The employees of the last reply. */
@@ -122,10 +122,7 @@ export class ContactlistPage {
 
   /** Hands the number to the dialer; the user places the call. */
   callMember(item: EmployeeRow): void {
-    this.dialer.call(item.employee_phone).then(
-      () => console.log('Launched dialer!'),
-      (error) => console.log('Error launching dialer', error),
-    );
+    this.call(item.employee_phone);
   }
 
   protected hasPicture(row: EmployeeRow): boolean {

@@ -13,7 +13,7 @@ import { addIcons } from 'ionicons';
 import { calendarOutline, call, compassOutline } from 'ionicons/icons';
 import { GetService } from '../../app/app.getservice';
 import { LoginRecordStore } from '../../shared/login-record';
-import { Dialer } from '../../platform/dialer';
+import { injectPhoneCall } from '../../shared/phone-call';
 import { Feedback } from '../../shared/feedback';
 import { rowKey } from '../../shared/duty-rows';
 
@@ -33,7 +33,7 @@ export class CustomerUpcomingDutyPage {
   private readonly get = inject(GetService);
   private readonly feedback = inject(Feedback);
   private readonly loginRecord = inject(LoginRecordStore);
-  private readonly dialer = inject(Dialer);
+  private readonly call = injectPhoneCall();
 
   readonly DutyList = signal<readonly DutyListRow[]>([]);
   private loginData: Record<string, unknown> | null = null;
@@ -60,10 +60,7 @@ export class CustomerUpcomingDutyPage {
   }
 
   CallGuard(phone: unknown): void {
-    this.dialer.call(phone).then(
-      () => console.log('Launched dialer!'),
-      (error) => console.log('Error launching dialer', error),
-    );
+    this.call(phone);
   }
 }
 

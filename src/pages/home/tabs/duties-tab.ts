@@ -10,7 +10,7 @@ import { PageOpener, injectNav } from '../../../app/app.navigation';
 import { Feedback } from '../../../shared/feedback';
 import { LocationFix, PositionFields } from '../../../shared/location-fix';
 import { greaterThan, isEmpty, isNumber, sameCode, sameCount } from '../../../shared/value-rules';
-import { Dialer } from '../../../platform/dialer';
+import { injectPhoneCall } from '../../../shared/phone-call';
 import { KeyValueStore } from '../../../platform/kv-store';
 import { PlatformInfo } from '../../../platform/platform';
 import { ChatscreenPage } from '../../chatscreen/chatscreen';
@@ -115,7 +115,7 @@ export class HomeDutiesTab {
   private readonly locationFix = inject(LocationFix);
   private readonly opener = inject(PageOpener);
   private readonly store = inject(KeyValueStore);
-  private readonly dialer = inject(Dialer);
+  private readonly call = injectPhoneCall();
   private readonly platform = inject(PlatformInfo);
   private readonly nav = injectNav();
 
@@ -253,10 +253,7 @@ export class HomeDutiesTab {
 
   CallReliever(phone: unknown): void {
     if (this.relieverIsMe()) return;
-    this.dialer.call(phone).then(
-      () => console.log('Launched dialer!'),
-      (error) => console.log('Error launching dialer', error),
-    );
+    this.call(phone);
   }
 
   openContactConversation(): void {

@@ -9,9 +9,9 @@ import { addIcons } from 'ionicons';
 import { call, chatbubbles, personCircle, time } from 'ionicons/icons';
 import { GetService } from '../app/app.getservice';
 import { UrlService } from '../app/app.service';
-import { PageOpener, injectNav } from '../app/app.navigation';
+import { injectNav } from '../app/app.navigation';
 import { injectPhoneCall } from './phone-call';
-import { PlatformInfo } from '../platform/platform';
+import { injectConversationOpener } from './conversation-opener';
 import { Feedback } from './feedback';
 import { LoginRecord, LoginRecordStore } from './login-record';
 import { rowKey } from './duty-rows';
@@ -48,8 +48,7 @@ export class DutyDrillDown {
   private readonly loginRecord = inject(LoginRecordStore);
   private readonly feedback = inject(Feedback);
   private readonly call = injectPhoneCall();
-  private readonly platform = inject(PlatformInfo);
-  private readonly opener = inject(PageOpener);
+  private readonly openConversation = injectConversationOpener('android');
   private readonly nav = injectNav();
 
   /** The rows of the last reply, in the order received. */
@@ -105,12 +104,7 @@ export class DutyDrillDown {
 
   /** The conversation with the row's guard: pushed on Android, a modal page elsewhere. */
   OpenContactConversation(item: GuardDutyRow, conversationPage: Type<unknown>): void {
-    const params = { item, status: 'fromSingleContact' };
-    const opened =
-      this.platform.is('android') && this.nav
-        ? this.opener.push(this.nav, conversationPage, params)
-        : this.opener.modal(conversationPage, params);
-    opened.catch((error) => console.log('Conversation failed to open', error));
+    this.openConversation(this.nav, conversationPage, { item, status: 'fromSingleContact' });
   }
 }
 

@@ -9,13 +9,13 @@ import { addIcons } from 'ionicons';
 import { briefcaseOutline, chatbubblesOutline, returnUpBackOutline, trashOutline } from 'ionicons/icons';
 import { GetService } from '../app/app.getservice';
 import { PageOpener } from '../app/app.navigation';
-import { PlatformInfo } from '../platform/platform';
 import { SendGuard } from './send-guard';
 import { EventBus } from './event-bus';
 import { Feedback } from './feedback';
 import { LoginRecordStore } from './login-record';
 import type { PostRow } from './post-row';
 import { sameCode } from './value-rules';
+import { injectConversationOpener } from './conversation-opener';
 
 /** The stack of the feed whose post menu is open: "Chat" pushes the conversation there. */
 @Injectable({ providedIn: 'root' })
@@ -93,7 +93,7 @@ export abstract class PostMenuPage {
   private readonly opener = inject(PageOpener);
   private readonly alerts = inject(AlertController);
   private readonly popovers = inject(PopoverController);
-  private readonly platform = inject(PlatformInfo);
+  private readonly openConversation = injectConversationOpener('all-but-ios');
   private readonly feedNav = inject(PostMenuHost).feedNav;
   private readonly busy = new SendGuard();
 
@@ -140,9 +140,7 @@ export abstract class PostMenuPage {
   /** The conversation with the author: a modal page on iOS, pushed on the feed's stack elsewhere. */
   openContactConversation(post: PostRow): void {
     const page = this.kind.conversation();
-    const params = { item: post, status: 'fromSingleContact' };
-    const opened = !this.platform.is('ios') && this.feedNav ? this.opener.push(this.feedNav, page, params) : this.opener.modal(page, params);
-    opened.catch((error) => console.log('Conversation failed to open', error));
+    this.openConversation(this.feedNav, page, { item: post, status: 'fromSingleContact' });
   }
 
   showConfirmAlert(message_int_code: unknown): void {

@@ -17,7 +17,7 @@ import { add, personCircle } from 'ionicons/icons';
 import { GetService } from '../../app/app.getservice';
 import { UrlService } from '../../app/app.service';
 import { PageOpener, injectNav } from '../../app/app.navigation';
-import { PlatformInfo } from '../../platform/platform';
+import { injectConversationOpener } from '../../shared/conversation-opener';
 import { LoginRecordStore } from '../../shared/login-record';
 import { ChatscreenPage } from '../chatscreen/chatscreen';
 import { chatRows } from '../chatscreen/chat-rows';
@@ -45,7 +45,7 @@ export class ChatPage {
   private readonly get = inject(GetService);
   private readonly urls = inject(UrlService);
   private readonly loginRecord = inject(LoginRecordStore);
-  private readonly platform = inject(PlatformInfo);
+  private readonly openConversation = injectConversationOpener('all-but-ios');
   private readonly opener = inject(PageOpener);
   private readonly nav = injectNav();
 
@@ -89,10 +89,7 @@ export class ChatPage {
 
   /** The conversation: a modal page on iOS, pushed on every other platform. */
   OpenConversation(item: LastChatRow): void {
-    const params = { item, status: 'fromChat' };
-    const opened =
-      this.platform.is('ios') || !this.nav ? this.opener.modal(ChatscreenPage, params) : this.opener.push(this.nav, ChatscreenPage, params);
-    opened.catch((error) => console.log('Conversation failed to open', error));
+    this.openConversation(this.nav, ChatscreenPage, { item, status: 'fromChat' });
   }
 
   protected hasPicture(row: LastChatRow): boolean {

@@ -16,9 +16,9 @@ import { addIcons } from 'ionicons';
 import { call, personCircle } from 'ionicons/icons';
 import { GetService } from '../../app/app.getservice';
 import { UrlService } from '../../app/app.service';
-import { PageOpener, injectNav } from '../../app/app.navigation';
+import { injectNav } from '../../app/app.navigation';
 import { injectPhoneCall } from '../../shared/phone-call';
-import { PlatformInfo } from '../../platform/platform';
+import { injectConversationOpener } from '../../shared/conversation-opener';
 import { LoginRecordStore } from '../../shared/login-record';
 import { SearchDebounce } from '../../shared/search-debounce';
 import { isNumber } from '../../shared/value-rules';
@@ -53,8 +53,7 @@ export class ContactlistPage {
   private readonly get = inject(GetService);
   private readonly urls = inject(UrlService);
   private readonly loginRecord = inject(LoginRecordStore);
-  private readonly platform = inject(PlatformInfo);
-  private readonly opener = inject(PageOpener);
+  private readonly openConversation = injectConversationOpener('android');
   private readonly call = injectPhoneCall();
   private readonly nav = injectNav();
 
@@ -112,12 +111,7 @@ export class ContactlistPage {
 
   /** The conversation: pushed on Android, a modal page on every other platform. */
   OpenContactConversation(item: EmployeeRow): void {
-    const params = { item, status: 'fromSingleContact' };
-    const opened =
-      this.platform.is('android') && this.nav
-        ? this.opener.push(this.nav, ChatscreenPage, params)
-        : this.opener.modal(ChatscreenPage, params);
-    opened.catch((error) => console.log('Conversation failed to open', error));
+    this.openConversation(this.nav, ChatscreenPage, { item, status: 'fromSingleContact' });
   }
 
   /** Hands the number to the dialer; the user places the call. */

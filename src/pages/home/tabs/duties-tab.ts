@@ -12,7 +12,7 @@ import { LocationFix, PositionFields } from '../../../shared/location-fix';
 import { greaterThan, isEmpty, isNumber, sameCode, sameCount } from '../../../shared/value-rules';
 import { injectPhoneCall } from '../../../shared/phone-call';
 import { KeyValueStore } from '../../../platform/kv-store';
-import { PlatformInfo } from '../../../platform/platform';
+import { injectConversationOpener } from '../../../shared/conversation-opener';
 import { ChatscreenPage } from '../../chatscreen/chatscreen';
 import { UpcomingDutiesPage } from '../../upcoming-duties/upcoming-duties';
 import { CurrentPay, HomeState } from '../home-state';
@@ -116,7 +116,7 @@ export class HomeDutiesTab {
   private readonly opener = inject(PageOpener);
   private readonly store = inject(KeyValueStore);
   private readonly call = injectPhoneCall();
-  private readonly platform = inject(PlatformInfo);
+  private readonly openConversation = injectConversationOpener('all-but-ios');
   private readonly nav = injectNav();
 
   /** The last reply's fields. */
@@ -259,17 +259,12 @@ export class HomeDutiesTab {
   openContactConversation(): void {
     if (this.relieverIsMe()) return;
     const d = this.duty();
-    const params = {
+    this.openConversation(this.nav, ChatscreenPage, {
       reliever_int_code: d.reliever_internal_code,
       reliever_name: d.reliever_name,
       reliever_pic: d.reliever_pic,
       status: 'fromSingleReliver',
-    };
-    const opened =
-      this.platform.is('ios') || !this.nav
-        ? this.opener.modal(ChatscreenPage, params)
-        : this.opener.push(this.nav, ChatscreenPage, params);
-    opened.catch((error) => console.log('Conversation failed to open', error));
+    });
   }
 
   presentAlert(message: string): void {

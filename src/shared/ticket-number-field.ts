@@ -16,9 +16,9 @@ import { TicketScan } from './ticket-scan';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonItem, IonInput, IonButton, IonIcon],
   template: `
-    <ion-item class="ticket-field" lines="full">
-      <ion-input [label]="label()" labelPlacement="stacked" [value]="ticket_no()" (ionInput)="ticket_no.set($any($event).detail.value ?? '')" />
-      <ion-button slot="end" fill="clear" class="scan-ticket" aria-label="Scan the ticket" (click)="ScanTicketBarcode()">
+    <ion-item class="ticket-field" [lines]="lines()">
+      <ion-input class="ticket-input" [label]="label()" labelPlacement="stacked" [value]="ticket_no()" (ionInput)="ticket_no.set($any($event).detail.value ?? '')" />
+      <ion-button slot="end" fill="clear" class="scan-ticket" [attr.aria-label]="scanLabel()" (click)="ScanTicketBarcode()">
         <ion-icon slot="icon-only" name="barcode-outline" />
       </ion-button>
     </ion-item>
@@ -27,6 +27,10 @@ import { TicketScan } from './ticket-scan';
 export class TicketNumberField {
   readonly ticket_no = model('');
   readonly label = input('Ticket');
+  /** The scan button's accessible name. */
+  readonly scanLabel = input('Scan the ticket');
+  /** The item's bottom line; undefined for the list's own. */
+  readonly lines = input<'full' | 'inset' | 'none' | undefined>('full');
   private readonly scan = inject(TicketScan);
 
   constructor() {

@@ -19,11 +19,11 @@ import { addIcons } from 'ionicons';
 import { calendarOutline, compassOutline, downloadOutline } from 'ionicons/icons';
 import { GetService } from '../../app/app.getservice';
 import { PageOpener } from '../../app/app.navigation';
-import { LoginRecordStore } from '../../shared/login-record';
+import { LoginRecord, LoginRecordStore } from '../../shared/login-record';
 import { Feedback } from '../../shared/feedback';
-import { SearchableSelect } from '../../shared/searchable-select';
+import { GuardSiteSelects, injectEmployeeSiteLists } from '../../shared/guard-site-selects';
 import { DutyListRow, answerStatus, rowKey, rowsOf } from '../../shared/duty-rows';
-import { GuardChoice, SiteChoice, choiceCode, readEmployeeSiteLists } from '../../shared/duty-choices';
+import { GuardChoice, SiteChoice, choiceCode } from '../../shared/duty-choices';
 
 /** Fetches a guard's duties at a site for the coming week; a tapped duty opens the change form. */
 @Component({
@@ -48,7 +48,7 @@ import { GuardChoice, SiteChoice, choiceCode, readEmployeeSiteLists } from '../.
     IonListHeader,
     IonItem,
     IonLabel,
-    SearchableSelect,
+    GuardSiteSelects,
   ],
 })
 export class ModifyDutyPage {
@@ -57,12 +57,11 @@ export class ModifyDutyPage {
   private readonly feedback = inject(Feedback);
   private readonly opener = inject(PageOpener);
 
-  readonly GuardList = signal<GuardChoice[] | undefined>(undefined);
-  readonly SiteList = signal<SiteChoice[] | undefined>(undefined);
+  protected readonly lists = injectEmployeeSiteLists();
   readonly guard = signal<GuardChoice | null | undefined>(undefined);
   readonly site = signal<SiteChoice | null | undefined>(undefined);
   readonly DutyList = signal<DutyListRow[]>([]);
-  loginData: Record<string, any> | null = null;
+  loginData: LoginRecord | null = null;
 
   protected readonly answerStatus = answerStatus;
   protected readonly rowKey = rowKey;
@@ -76,20 +75,7 @@ export class ModifyDutyPage {
   }
 
   LoadGuardAndSiteDetails(): void {
-    this.presentLoading();
-    this.getService.getservice('HVGetEmployeeSiteList', [['login_int_code', this.loginData?.login_int_code]]).subscribe(
-      (reply) => {
-        const lists = readEmployeeSiteLists(reply);
-        this.GuardList.set(lists.guard_list);
-        this.SiteList.set(lists.site_list);
-        this.feedback.closeAllLoaders();
-      },
-      (error) => {
-        console.log('Guard and site lists failed to load', error);
-        this.presentAlert('Server Problem');
-        this.feedback.closeAllLoaders();
-      },
-    );
+    this.lists.load(this.loginData);
   }
 
   LoadDuties(): void {

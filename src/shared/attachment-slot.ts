@@ -74,6 +74,54 @@ export const ATTACHMENT_FORMS = {
 /** The picture options every form asks the camera with. */
 export const FORM_PICTURE_OPTIONS = { quality: 50, correctOrientation: true, allowEdit: true, saveToAlbum: false } as const;
 
+/** A picture the camera or the library gave: where the copy reads it, and (in the browser) the chosen file's own name. */
+export interface PickedPicture {
+  folder: string;
+  name: string;
+  ownName: string | undefined;
+}
+
+/** A file copied into the data directory: its address, and the file itself where only the screen holds it (browser). */
+export interface CopiedFile {
+  path: string;
+  blob: Blob | undefined;
+}
+
+/**
+ * The pick and copy steps of a picture, for the attachment slot and for a
+ * page that sends its picture its own way (the profile picture). Create it in
+ * an injection context.
+ */
+export class PictureIntake {
+  private readonly camera = inject(CameraService);
+  private readonly files = inject(FileService);
+  private readonly platform = inject(PlatformInfo);
+
+  /** One picture; throws what the camera throws; null when a gallery picture has no native path. */
+  async pick(source: PictureSource, options: PictureOptions): Promise<PickedPicture | null> {
+    const address = await this.camera.getPicture(source, { ...options });
+    if (!this.platform.isNative()) {
+      // A blob: address has no name of its own: the chosen file's name stands in.
+      return { ...splitAtLastSlash(address), ownName: this.camera.pictureName(address) };
+    }
+    const origin = await pictureOrigin(address, this.platform.is('android') && source === 'library', (a) => this.camera.nativePath(a));
+    return origin && { ...origin, ownName: undefined };
+  }
+
+  /** Copies folder + name into the data directory as newName; throws when it cannot (a refused name included). */
+  async copyIn(folder: string, name: string, newName: string): Promise<CopiedFile> {
+    if (!isSafeFileName(newName)) throw new Error('Refused file name ' + JSON.stringify(newName));
+    if (this.platform.isNative()) return { path: await this.files.copyIn(folder + name, newName), blob: undefined };
+    return this.readIn(folder, name, newName);
+  }
+
+  /** Reads folder + name through the camera and writes it into the data directory as newName, on every platform. */
+  async readIn(folder: string, name: string, newName: string): Promise<CopiedFile> {
+    const data = await this.camera.read(folder + name);
+    return { path: await this.files.write(newName, data), blob: data instanceof Blob ? data : undefined };
+  }
+}
+
 /**
  * The one attachment of a form page and the text it goes with: the photo and
  * document steps, the clearing rules of the form, and what the screen shows.
@@ -102,7 +150,7 @@ export class AttachmentSlot {
   private blob: Blob | undefined;
   private objectUrl = '';
 
-  private readonly camera = inject(CameraService);
+  private readonly intake = new PictureIntake();
   private readonly files = inject(FileService);
   private readonly documents = inject(DocumentChooser);
   private readonly platform = inject(PlatformInfo);
@@ -140,45 +188,32 @@ export class AttachmentSlot {
 
   /** One photo from the camera or the photo library, copied into the data directory. */
   async takePicture(source: PictureSource): Promise<void> {
-    let address: string;
+    let picked: PickedPicture | null;
     try {
-      address = await this.camera.getPicture(source, { ...(this.form.pictureOptions ?? FORM_PICTURE_OPTIONS) });
+      picked = await this.intake.pick(source, this.form.pictureOptions ?? FORM_PICTURE_OPTIONS);
     } catch (error) {
       if (error instanceof PictureCancelledError) console.log('No picture taken');
       else console.log('Error cropping image', error);
       return;
     }
-    if (!this.platform.isNative()) {
-      // A blob: address has no name of its own: the chosen file's name stands in.
-      const { folder, name } = splitAtLastSlash(address);
-      const own = this.camera.pictureName(address) ?? '';
-      return this.copyFileToLocalDir(folder, name, isSafeFileName(own) ? own : Date.now() + '.jpg');
-    }
-    const origin = await pictureOrigin(address, this.platform.is('android') && source === 'library', (a) => this.camera.nativePath(a));
-    if (origin) await this.copyFileToLocalDir(origin.folder, origin.name, origin.name);
+    if (!picked) return;
+    const own = picked.ownName ?? '';
+    const newName = this.platform.isNative() ? picked.name : isSafeFileName(own) ? own : Date.now() + '.jpg';
+    await this.copyFileToLocalDir(picked.folder, picked.name, newName);
   }
 
   /** Copies folder + name into the data directory as newName and attaches the copy. */
   async copyFileToLocalDir(folder: string, name: string, newName: string): Promise<void> {
     let path: string;
     let blob: Blob | undefined;
-    let preview: string;
     try {
-      if (!isSafeFileName(newName)) throw new Error('Refused file name ' + JSON.stringify(newName));
-      if (this.platform.isNative()) {
-        path = await this.files.copyIn(folder + name, newName);
-        preview = this.files.webViewSrc(path);
-      } else {
-        const data = await this.camera.read(folder + name);
-        blob = data instanceof Blob ? data : undefined;
-        path = await this.files.write(newName, data);
-        preview = blob ? URL.createObjectURL(blob) : '';
-      }
+      ({ path, blob } = await this.intake.copyIn(folder, name, newName));
     } catch (error) {
       console.log('Copy failed', error);
       this.presentToast('Error while storing file.');
       return;
     }
+    const preview = this.platform.isNative() ? this.files.webViewSrc(path) : blob ? URL.createObjectURL(blob) : '';
     this.lastImage.set(newName);
     this.attachmentFiles.set(path);
     this.att_prev.set(previewPath(path));

@@ -56,7 +56,11 @@ export class DutyDrillDown {
   loginData: LoginRecord | null = null;
   readonly image_url: string;
 
-  constructor(private readonly source: DutyDrillDownSource) {
+  /** `conversationPage`: the page the chat button opens (pages are handed in, never imported here). */
+  constructor(
+    private readonly source: DutyDrillDownSource,
+    private readonly conversationPage?: Type<unknown>,
+  ) {
     this.image_url = this.urls.imageUrl;
   }
 
@@ -103,7 +107,8 @@ export class DutyDrillDown {
   }
 
   /** The conversation with the row's guard: pushed on Android, a modal page elsewhere. */
-  OpenContactConversation(item: GuardDutyRow, conversationPage: Type<unknown>): void {
+  OpenContactConversation(item: GuardDutyRow, conversationPage = this.conversationPage): void {
+    if (!conversationPage) return;
     this.openConversation(this.nav, conversationPage, { item, status: 'fromSingleContact' });
   }
 }
@@ -235,45 +240,5 @@ export class DutyDrillDownList {
 
   protected pictureFailed(index: number): void {
     this.failedPictures.update((set) => new Set(set).add(index));
-  }
-}
-
-/**
- * What the three drill-down pages share: the page's copy of the drill-down
- * behaviour and the operations their screens call. Each page names its own list
- * and its own load.
- */
-export abstract class DutyDrillDownPage {
-  protected readonly drillDown: DutyDrillDown;
-
-  constructor(
-    source: DutyDrillDownSource,
-    private readonly conversationPage: Type<unknown>,
-  ) {
-    this.drillDown = new DutyDrillDown(source);
-  }
-
-  get loginData(): LoginRecord | null {
-    return this.drillDown.loginData;
-  }
-
-  get image_url(): string {
-    return this.drillDown.image_url;
-  }
-
-  presentAlert(message: string): void {
-    this.drillDown.presentAlert(message);
-  }
-
-  presentLoading(): void {
-    this.drillDown.presentLoading();
-  }
-
-  CallGuard(phone: unknown): void {
-    this.drillDown.CallGuard(phone);
-  }
-
-  OpenContactConversation(item: GuardDutyRow): void {
-    this.drillDown.OpenContactConversation(item, this.conversationPage);
   }
 }

@@ -26,7 +26,7 @@ import { TicketNumberField } from '../../shared/ticket-number-field';
 import { TicketPhotoList } from '../../shared/ticket-photo-list';
 import { SendGuard } from '../../shared/send-guard';
 import { isEmpty } from '../../shared/value-rules';
-import type { ManualTicketDuty } from '../parking-duty-list/parking-duty-list';
+import type { ManualTicketDuty } from '../../shared/manual-ticket-duty';
 
 /**
  * One ticket uploaded by hand for a chosen parking duty: up to nine gallery

@@ -15,6 +15,7 @@ import { GetService } from '../../app/app.getservice';
 import { injectModal } from '../../app/app.navigation';
 import { RecordCode, objectOf, rowsOf } from '../../shared/duty-rows';
 import { EventBus, Topic } from '../../shared/event-bus';
+import type { ManualTicketDuty } from '../../shared/manual-ticket-duty';
 import { Feedback } from '../../shared/feedback';
 import { LoginRecordStore } from '../../shared/login-record';
 
@@ -28,15 +29,6 @@ export interface ParkingDutyRow {
   site_name?: string;
   from_time?: string;
   to_time?: string;
-}
-
-/** What the picker publishes on `manual_ticket` for the chosen duty. */
-export interface ManualTicketDuty {
-  parking_duty_int_code: RecordCode | undefined;
-  parking_duty_no: string | number | undefined;
-  site_int_code: RecordCode | undefined;
-  route_int_code: RecordCode | undefined;
-  server_time: unknown;
 }
 
 /** The officer's parking duties; a tap answers the opener by its topic and closes. */

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Feedback } from '../shared/feedback';
-import { errorReport } from '../shared/error-text';
+import { errorReport } from '../shared/ui/error-text';
 import { FileService, fileNameFromAddress } from '../platform/files';
 import { PlatformInfo } from '../platform/platform';
 

@@ -7,7 +7,7 @@ import { PageOpener } from './app.navigation';
 import { Feedback } from '../shared/feedback';
 import { EventBus } from '../shared/event-bus';
 import { Uploader } from '../platform/uploader';
-import { TicketPhotoStore } from '../platform/ticket-photo-store';
+import { TicketPhotoStore } from '../shared/tickets/ticket-photo-store';
 import { UrlService } from './app.service';
 import { BrowserPushService, PushService } from '../platform/push';
 import type { MyApp } from './app.component';

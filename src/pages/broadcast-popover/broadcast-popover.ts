@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { PostMenuEntries, PostMenuPage } from '../../shared/post-menu';
-import type { PostRow } from '../../shared/post-row';
-import { displayText } from '../../shared/feed-card';
+import { PostMenuEntries, PostMenuPage } from '../../shared/posts/post-menu';
+import type { PostRow } from '../../shared/posts/post-row';
+import { displayText } from '../../shared/attachments/feed-card';
 import { greaterThan, isStrictZero } from '../../shared/value-rules';
 import { ChatscreenPage } from '../chatscreen/chatscreen';
 import { Topic } from '../../shared/event-bus';

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { ATTACHMENT_FORMS } from '../../shared/attachment-slot';
-import { PostEditor, PostEditorPage } from '../../shared/post-editor';
+import { ATTACHMENT_FORMS } from '../../shared/attachments/attachment-slot';
+import { PostEditor, PostEditorPage } from '../../shared/posts/post-editor';
 import { EventBus, Topic } from '../../shared/event-bus';
-import { displayText } from '../../shared/feed-card';
-import type { PostRow } from '../../shared/post-row';
+import { displayText } from '../../shared/attachments/feed-card';
+import type { PostRow } from '../../shared/posts/post-row';
 
 /** A reply to one broadcast; a posted reply makes the broadcast feed reload. */
 @Component({

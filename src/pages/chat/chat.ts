@@ -17,10 +17,10 @@ import { add, personCircle } from 'ionicons/icons';
 import { GetService } from '../../app/app.getservice';
 import { UrlService } from '../../app/app.service';
 import { PageOpener, injectNav } from '../../app/app.navigation';
-import { injectConversationOpener } from '../../shared/conversation-opener';
+import { injectConversationOpener } from '../../shared/chat/conversation-opener';
 import { LoginRecordStore } from '../../shared/login-record';
 import { ChatscreenPage } from '../chatscreen/chatscreen';
-import { chatRows } from '../chatscreen/chat-rows';
+import { chatRows } from '../../shared/chat/chat-rows';
 import { ContactlistPage } from '../contactlist/contactlist';
 
 /** The last message of one conversation, as the server sent it. */

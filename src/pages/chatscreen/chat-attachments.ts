@@ -8,15 +8,15 @@ import { PictureSource } from '../../platform/camera';
 import { PlatformInfo } from '../../platform/platform';
 import { SystemAlert } from '../../platform/system-alert';
 import { Uploader } from '../../platform/uploader';
-import { AttachmentRules, attachmentSlot, lastSegment } from '../../shared/attachment-slot';
-import { uploadAddress } from '../../shared/attachment-send';
+import { AttachmentRules, attachmentSlot, lastSegment } from '../../shared/attachments/attachment-slot';
+import { uploadAddress } from '../../shared/attachments/attachment-send';
 import { EventBus, Topic } from '../../shared/event-bus';
-import { errorReport } from '../../shared/error-text';
+import { errorReport } from '../../shared/ui/error-text';
 import { Feedback, LoaderHandle } from '../../shared/feedback';
 import { LoginRecord } from '../../shared/login-record';
 import { isEmpty } from '../../shared/value-rules';
 
-export { errorReport } from '../../shared/error-text';
+export { errorReport } from '../../shared/ui/error-text';
 
 /** The conversation's variant of the attachment rules. */
 export const CHAT_ATTACHMENT_RULES: AttachmentRules = {

@@ -26,7 +26,7 @@ import { GetService } from '../../app/app.getservice';
 import { UrlService } from '../../app/app.service';
 import { injectModal, injectNav } from '../../app/app.navigation';
 import { PlatformInfo } from '../../platform/platform';
-import { AttachmentBlock } from '../../shared/feed-card';
+import { AttachmentBlock } from '../../shared/attachments/feed-card';
 import { Feedback, LoaderHandle } from '../../shared/feedback';
 import { LoginRecord, LoginRecordStore } from '../../shared/login-record';
 import { isEmpty } from '../../shared/value-rules';
@@ -40,7 +40,7 @@ import {
   messageKey,
   partnerOf,
   shownText,
-} from './chat-rows';
+} from '../../shared/chat/chat-rows';
 import type { ChatAttachmentHost, ChatAttachments } from './chat-attachments';
 
 export { CHAT_POLL_MS, CHAT_WINDOW } from './conversation-window';

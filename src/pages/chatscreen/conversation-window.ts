@@ -5,7 +5,7 @@ import { DestroyRef, Injector, afterNextRender, computed, inject, signal } from 
 import type { IonContent } from '@ionic/angular/ion-content';
 import { GetService } from '../../app/app.getservice';
 import { LoginRecord, LoginRecordStore } from '../../shared/login-record';
-import { ChatMessageRow, chatRows } from './chat-rows';
+import { ChatMessageRow, chatRows } from '../../shared/chat/chat-rows';
 
 /** How often an open conversation reads its messages again. */
 export const CHAT_POLL_MS = 30_000;

@@ -17,13 +17,13 @@ import { call, personCircle } from 'ionicons/icons';
 import { GetService } from '../../app/app.getservice';
 import { UrlService } from '../../app/app.service';
 import { injectNav } from '../../app/app.navigation';
-import { injectPhoneCall } from '../../shared/phone-call';
-import { injectConversationOpener } from '../../shared/conversation-opener';
+import { injectPhoneCall } from '../../shared/ui/phone-call';
+import { injectConversationOpener } from '../../shared/chat/conversation-opener';
 import { LoginRecordStore } from '../../shared/login-record';
-import { SearchDebounce } from '../../shared/search-debounce';
+import { SearchDebounce } from '../../shared/ui/search-debounce';
 import { isNumber } from '../../shared/value-rules';
 import { ChatscreenPage } from '../chatscreen/chatscreen';
-import { chatRows } from '../chatscreen/chat-rows';
+import { chatRows } from '../../shared/chat/chat-rows';
 
 /** How long the search waits after the last keystroke. */
 export const CONTACT_SEARCH_DELAY_MS = 500;

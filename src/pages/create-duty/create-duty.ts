@@ -19,9 +19,9 @@ import { addIcons } from 'ionicons';
 import { calendarOutline, listOutline, personOutline } from 'ionicons/icons';
 import { GetService } from '../../app/app.getservice';
 import { LoginRecord, LoginRecordStore } from '../../shared/login-record';
-import { DateTimeField } from '../../shared/datetime-field';
+import { DateTimeField } from '../../shared/ui/datetime-field';
 import { Feedback } from '../../shared/feedback';
-import { pickerField } from '../../shared/picker-field';
+import { pickerField } from '../../shared/ui/picker-field';
 import { asNumber, isEmpty } from '../../shared/value-rules';
 import { Topic } from '../../shared/event-bus';
 

@@ -13,7 +13,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { GetService } from '../../app/app.getservice';
 import { injectModal } from '../../app/app.navigation';
 import { LoginRecord, LoginRecordStore } from '../../shared/login-record';
-import { DateTimeField } from '../../shared/datetime-field';
+import { DateTimeField } from '../../shared/ui/datetime-field';
 import { Feedback } from '../../shared/feedback';
 import { asNumber, isEmpty } from '../../shared/value-rules';
 

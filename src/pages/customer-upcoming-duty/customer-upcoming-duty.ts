@@ -13,9 +13,9 @@ import { addIcons } from 'ionicons';
 import { calendarOutline, call, compassOutline } from 'ionicons/icons';
 import { GetService } from '../../app/app.getservice';
 import { LoginRecordStore } from '../../shared/login-record';
-import { injectPhoneCall } from '../../shared/phone-call';
+import { injectPhoneCall } from '../../shared/ui/phone-call';
 import { Feedback } from '../../shared/feedback';
-import { rowKey } from '../../shared/duty-rows';
+import { rowKey } from '../../shared/duties/duty-rows';
 
 /** A customer's upcoming duty, as `HVGetCustomerUpcomingDuty` lists it. */
 export type DutyListRow = Record<string, any>;

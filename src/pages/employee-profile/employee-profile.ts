@@ -28,8 +28,8 @@ import { PlatformInfo } from '../../platform/platform';
 import { Uploader } from '../../platform/uploader';
 import { EventBus, Topic } from '../../shared/event-bus';
 import { Feedback, LoaderHandle } from '../../shared/feedback';
-import { CopiedFile, PickedPicture, PictureIntake } from '../../shared/attachment-slot';
-import { uploadAddress } from '../../shared/attachment-send';
+import { CopiedFile, PickedPicture, PictureIntake } from '../../shared/attachments/attachment-slot';
+import { uploadAddress } from '../../shared/attachments/attachment-send';
 import { isEmpty } from '../../shared/value-rules';
 
 /** A date text that starts with an ISO calendar date. */

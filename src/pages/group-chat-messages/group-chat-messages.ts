@@ -9,10 +9,10 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { addCircleOutline } from 'ionicons/icons';
-import type { RecordCode } from '../../shared/duty-rows';
+import type { RecordCode } from '../../shared/duties/duty-rows';
 import { LoginRecordStore } from '../../shared/login-record';
-import { PostFeedPage } from '../../shared/post-feed';
-import { PostCard } from '../../shared/post-card';
+import { PostFeedPage } from '../../shared/posts/post-feed';
+import { PostCard } from '../../shared/posts/post-card';
 import { GroupMessagePopOverPage } from '../group-message-popover/group-message-popover';
 import { Topic } from '../../shared/event-bus';
 
@@ -20,7 +20,7 @@ import { Topic } from '../../shared/event-bus';
 @Component({
   selector: 'page-group-chat-messages',
   templateUrl: './group-chat-messages.html',
-  styleUrl: '../../shared/post-feed.scss',
+  styleUrl: '../../shared/posts/post-feed.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonTitle, IonContent, PostCard],
 })

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { PostMenuEntries, PostMenuPage } from '../../shared/post-menu';
+import { PostMenuEntries, PostMenuPage } from '../../shared/posts/post-menu';
 import { ChatscreenPage } from '../chatscreen/chatscreen';
 import { Topic } from '../../shared/event-bus';
 

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { PickerKind, SearchablePicker } from '../../shared/searchable-picker';
+import { PickerKind, SearchablePicker } from '../../shared/ui/searchable-picker';
 import { Topic } from '../../shared/event-bus';
 
 /** Guards, searched by the server; a tap answers with the guard's code and name. */

@@ -13,10 +13,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { helpCircleOutline, returnDownForwardOutline } from 'ionicons/icons';
 import { GetService } from '../../app/app.getservice';
-import { rowsOf } from '../../shared/duty-rows';
-import { sendAlertAnswer } from '../../shared/alert-answer';
+import { rowsOf } from '../../shared/duties/duty-rows';
+import { sendAlertAnswer } from '../../shared/ui/alert-answer';
 import { Feedback } from '../../shared/feedback';
-import { LocationFix } from '../../shared/location-fix';
+import { LocationFix } from '../../shared/ui/location-fix';
 import { LoginRecord, LoginRecordStore } from '../../shared/login-record';
 import { isEmpty } from '../../shared/value-rules';
 

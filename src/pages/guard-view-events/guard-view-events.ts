@@ -7,10 +7,10 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { GetService } from '../../app/app.getservice';
 import { UrlService } from '../../app/app.service';
-import { FeedCard } from '../../shared/feed-card';
+import { FeedCard } from '../../shared/attachments/feed-card';
 import { Feedback } from '../../shared/feedback';
 import { LoginRecordStore } from '../../shared/login-record';
-import { ReportRow, reportRowsOf } from '../../shared/report-row';
+import { ReportRow, reportRowsOf } from '../../shared/posts/report-row';
 
 /** The incident reports guards filed, as a feed of cards; the server picks them by user and role. */
 @Component({

@@ -14,12 +14,12 @@ import { addIcons } from 'ionicons';
 import { camera, images, locationOutline, playCircleOutline, stopCircleOutline } from 'ionicons/icons';
 import { GetService } from '../../app/app.getservice';
 import { PageOpener, injectNav } from '../../app/app.navigation';
-import { TicketPhotoStore, TicketStoreOpenError, TicketTableError, errorJson, errorText } from '../../platform/ticket-photo-store';
-import { DateTimeField } from '../../shared/datetime-field';
+import { TicketPhotoStore, TicketStoreOpenError, TicketTableError, errorJson, errorText } from '../../shared/tickets/ticket-photo-store';
+import { DateTimeField } from '../../shared/ui/datetime-field';
 import { Feedback } from '../../shared/feedback';
-import { LocationFix, PositionFields } from '../../shared/location-fix';
-import { TICKET_PHOTO_LIMIT, TicketPhotoList } from '../../shared/ticket-photo-list';
-import { TicketNumberField } from '../../shared/ticket-number-field';
+import { LocationFix, PositionFields } from '../../shared/ui/location-fix';
+import { TICKET_PHOTO_LIMIT, TicketPhotoList } from '../../shared/tickets/ticket-photo-list';
+import { TicketNumberField } from '../../shared/tickets/ticket-number-field';
 import { greaterThan, isEmpty } from '../../shared/value-rules';
 import { IssueTicketViewPage } from '../issue-ticket-view/issue-ticket-view';
 

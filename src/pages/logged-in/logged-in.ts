@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { DutyDrillDown, DutyDrillDownList } from '../../shared/duty-drill-down-list';
+import { DutyDrillDown, DutyDrillDownList } from '../../shared/duties/duty-drill-down-list';
 import { ChatscreenPage } from '../chatscreen/chatscreen';
 
 @Component({

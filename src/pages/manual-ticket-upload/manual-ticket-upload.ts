@@ -16,17 +16,17 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { cloudUploadOutline, image, listOutline } from 'ionicons/icons';
 import { PageOpener } from '../../app/app.navigation';
-import { DateTimeField } from '../../shared/datetime-field';
-import type { RecordCode } from '../../shared/duty-rows';
+import { DateTimeField } from '../../shared/ui/datetime-field';
+import type { RecordCode } from '../../shared/duties/duty-rows';
 import { EventBus, Topic } from '../../shared/event-bus';
 import { Feedback } from '../../shared/feedback';
 import { LoginRecordStore } from '../../shared/login-record';
-import { ParkingJsonPost, failureReportText } from '../../shared/parking-json-post';
-import { TicketNumberField } from '../../shared/ticket-number-field';
-import { TicketPhotoList } from '../../shared/ticket-photo-list';
+import { ParkingJsonPost, failureReportText } from '../../shared/tickets/parking-json-post';
+import { TicketNumberField } from '../../shared/tickets/ticket-number-field';
+import { TicketPhotoList } from '../../shared/tickets/ticket-photo-list';
 import { SendGuard } from '../../shared/send-guard';
 import { isEmpty } from '../../shared/value-rules';
-import type { ManualTicketDuty } from '../../shared/manual-ticket-duty';
+import type { ManualTicketDuty } from '../../shared/tickets/manual-ticket-duty';
 
 /**
  * One ticket uploaded by hand for a chosen parking duty: up to nine gallery

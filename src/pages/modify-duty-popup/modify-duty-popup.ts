@@ -8,11 +8,11 @@ import { GetService } from '../../app/app.getservice';
 import { injectModal } from '../../app/app.navigation';
 import { LoginRecord, LoginRecordStore } from '../../shared/login-record';
 import { Feedback } from '../../shared/feedback';
-import { showAsCard } from '../../shared/card-modal';
-import { DateTimeField } from '../../shared/datetime-field';
-import { GuardSiteSelects, injectEmployeeSiteLists } from '../../shared/guard-site-selects';
-import { DutyListRow, RecordCode, objectOf } from '../../shared/duty-rows';
-import { GuardChoice, SiteChoice, choiceCode } from '../../shared/duty-choices';
+import { showAsCard } from '../../shared/ui/card-modal';
+import { DateTimeField } from '../../shared/ui/datetime-field';
+import { GuardSiteSelects, injectEmployeeSiteLists } from '../../shared/duties/guard-site-selects';
+import { DutyListRow, RecordCode, objectOf } from '../../shared/duties/duty-rows';
+import { GuardChoice, SiteChoice, choiceCode } from '../../shared/duties/duty-choices';
 import { asNumber, isEmpty } from '../../shared/value-rules';
 
 /** The change form for one duty: another guard, site, start or end. */

@@ -21,9 +21,9 @@ import { GetService } from '../../app/app.getservice';
 import { PageOpener } from '../../app/app.navigation';
 import { LoginRecord, LoginRecordStore } from '../../shared/login-record';
 import { Feedback } from '../../shared/feedback';
-import { GuardSiteSelects, injectEmployeeSiteLists } from '../../shared/guard-site-selects';
-import { DutyListRow, answerStatus, rowKey, rowsOf } from '../../shared/duty-rows';
-import { GuardChoice, SiteChoice, choiceCode } from '../../shared/duty-choices';
+import { GuardSiteSelects, injectEmployeeSiteLists } from '../../shared/duties/guard-site-selects';
+import { DutyListRow, answerStatus, rowKey, rowsOf } from '../../shared/duties/duty-rows';
+import { GuardChoice, SiteChoice, choiceCode } from '../../shared/duties/duty-choices';
 
 /** Fetches a guard's duties at a site for the coming week; a tapped duty opens the change form. */
 @Component({

@@ -13,9 +13,9 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { GetService } from '../../app/app.getservice';
 import { injectModal } from '../../app/app.navigation';
-import { RecordCode, objectOf, rowsOf } from '../../shared/duty-rows';
+import { RecordCode, objectOf, rowsOf } from '../../shared/duties/duty-rows';
 import { EventBus, Topic } from '../../shared/event-bus';
-import type { ManualTicketDuty } from '../../shared/manual-ticket-duty';
+import type { ManualTicketDuty } from '../../shared/tickets/manual-ticket-duty';
 import { Feedback } from '../../shared/feedback';
 import { LoginRecordStore } from '../../shared/login-record';
 

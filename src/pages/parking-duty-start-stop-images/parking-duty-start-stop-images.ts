@@ -11,11 +11,11 @@ import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { close, send } from 'ionicons/icons';
 import { injectModal } from '../../app/app.navigation';
-import type { RecordCode } from '../../shared/duty-rows';
+import type { RecordCode } from '../../shared/duties/duty-rows';
 import { Feedback } from '../../shared/feedback';
-import { ParkingJsonPost, failureReportText, postFromModal } from '../../shared/parking-json-post';
-import { PhotoDataCapture } from '../../shared/photo-data-capture';
-import { TicketNumberField } from '../../shared/ticket-number-field';
+import { ParkingJsonPost, failureReportText, postFromModal } from '../../shared/tickets/parking-json-post';
+import { PhotoDataCapture } from '../../shared/tickets/photo-data-capture';
+import { TicketNumberField } from '../../shared/tickets/ticket-number-field';
 import { isEmpty, paramText } from '../../shared/value-rules';
 
 /** The start/stop reply's `data` and the alert it shows. */

@@ -16,12 +16,12 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { businessOutline, personOutline } from 'ionicons/icons';
 import { GetService } from '../../app/app.getservice';
-import { DateTimeField } from '../../shared/datetime-field';
-import { FeedCard } from '../../shared/feed-card';
+import { DateTimeField } from '../../shared/ui/datetime-field';
+import { FeedCard } from '../../shared/attachments/feed-card';
 import { Feedback } from '../../shared/feedback';
 import { LoginRecord, LoginRecordStore } from '../../shared/login-record';
-import { ReportRow, reportRowsOf } from '../../shared/report-row';
-import { pickerField } from '../../shared/picker-field';
+import { ReportRow, reportRowsOf } from '../../shared/posts/report-row';
+import { pickerField } from '../../shared/ui/picker-field';
 import { Topic } from '../../shared/event-bus';
 
 /** The calendar date of the picker's ISO text (YYYY-MM-DD); unset while none is picked. */

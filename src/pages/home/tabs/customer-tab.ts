@@ -9,7 +9,7 @@ import { addIcons } from 'ionicons';
 import { alarmOutline, calendarOutline, callOutline, compassOutline, eyeOutline, personOutline } from 'ionicons/icons';
 import { GetService } from '../../../app/app.getservice';
 import { PageOpener, injectNav } from '../../../app/app.navigation';
-import { injectPhoneCall } from '../../../shared/phone-call';
+import { injectPhoneCall } from '../../../shared/ui/phone-call';
 import { isNumber } from '../../../shared/value-rules';
 import { CustomerUpcomingDutyPage } from '../../customer-upcoming-duty/customer-upcoming-duty';
 import { HomeState } from '../home-state';

@@ -8,11 +8,11 @@ import { calendar, call, camera, chatbubbles, clipboard, compass, eye, person, p
 import { GetService } from '../../../app/app.getservice';
 import { PageOpener, injectNav } from '../../../app/app.navigation';
 import { Feedback } from '../../../shared/feedback';
-import { LocationFix, PositionFields } from '../../../shared/location-fix';
+import { LocationFix, PositionFields } from '../../../shared/ui/location-fix';
 import { greaterThan, isEmpty, isNumber, sameCode, sameCount } from '../../../shared/value-rules';
-import { injectPhoneCall } from '../../../shared/phone-call';
+import { injectPhoneCall } from '../../../shared/ui/phone-call';
 import { KeyValueStore } from '../../../platform/kv-store';
-import { injectConversationOpener } from '../../../shared/conversation-opener';
+import { injectConversationOpener } from '../../../shared/chat/conversation-opener';
 import { ChatscreenPage } from '../../chatscreen/chatscreen';
 import { UpcomingDutiesPage } from '../../upcoming-duties/upcoming-duties';
 import { CurrentPay, HomeState } from '../home-state';

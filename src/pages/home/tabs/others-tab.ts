@@ -12,7 +12,7 @@ import { addIcons } from 'ionicons';
 import { addCircleOutline, eyeOutline, listOutline } from 'ionicons/icons';
 import { GetService } from '../../../app/app.getservice';
 import { PageOpener, PageRef, injectNav } from '../../../app/app.navigation';
-import { DateTimeField } from '../../../shared/datetime-field';
+import { DateTimeField } from '../../../shared/ui/datetime-field';
 import { EventBus, Topic } from '../../../shared/event-bus';
 import { Feedback } from '../../../shared/feedback';
 import { asNumber, isEmpty } from '../../../shared/value-rules';

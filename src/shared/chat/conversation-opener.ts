@@ -1,0 +1,24 @@
+import { inject } from '@angular/core';
+import { NavParamsMap, NavStack, PageOpener, PageRef } from '../../app/app.navigation';
+import { PlatformInfo } from '../../platform/platform';
+
+/**
+ * Where a conversation is pushed rather than shown as a modal page: only on
+ * Android, or everywhere but iOS. Either way it is a modal page when the
+ * opener has no stack of its own.
+ */
+export type ConversationPush = 'android' | 'all-but-ios';
+
+/**
+ * Opens a conversation page: pushed on `nav` where `pushOn` says so, a modal
+ * page otherwise; a failure to open is only logged. Call it in an injection context.
+ */
+export function injectConversationOpener(pushOn: ConversationPush): (nav: NavStack | null, page: PageRef, params: NavParamsMap) => void {
+  const opener = inject(PageOpener);
+  const platform = inject(PlatformInfo);
+  return (nav, page, params) => {
+    const pushed = pushOn === 'android' ? platform.is('android') : !platform.is('ios');
+    const opened = pushed && nav ? opener.push(nav, page, params) : opener.modal(page, params);
+    opened.catch((error) => console.log('Conversation failed to open', error));
+  };
+}

@@ -12,7 +12,7 @@
 // are measured interleaved in one browser, each run in a fresh context; the ratios
 // (this build / that one) are what counts on a noisy machine.
 import { spawnSync, execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { gzipSync } from 'node:zlib';
@@ -54,13 +54,13 @@ function build(checkout, out, serverPort) {
   return join(out, 'browser');
 }
 
-/** A worktree of `ref` (sharing this checkout's node_modules when the lockfiles agree), removed by `done`. */
+/** A worktree of `ref` with its own install, removed by `done`. */
 function worktreeOf(ref) {
   const dir = mkdtempSync(join(tmpdir(), 'halvern-bench-'));
   execFileSync('git', ['worktree', 'add', '--detach', '--quiet', dir, ref], { cwd: root, stdio: 'inherit' });
-  const lock = (d) => (existsSync(join(d, 'package-lock.json')) ? readFileSync(join(d, 'package-lock.json'), 'utf8') : '');
-  if (lock(dir) === lock(root)) symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
-  else spawnSync('npm', ['ci', '--loglevel=error', '--no-audit', '--no-fund'], { cwd: dir, stdio: 'inherit' });
+  // Its own install: with this checkout's node_modules linked in, the bundler records the
+  // packages outside the worktree and the build script no longer finds the store's chunk.
+  spawnSync('npm', ['ci', '--loglevel=error', '--no-audit', '--no-fund'], { cwd: dir, stdio: 'inherit' });
   return {
     dir,
     done: () => {

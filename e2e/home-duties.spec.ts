@@ -15,7 +15,7 @@ import {
 
 const GPS_ALERT = "Unable to get the location. Turn on the GPS and try again. If that didn'nt work restart your phone.";
 const RED = 'rgb(197, 0, 15)';
-const GREEN = 'rgb(30, 158, 58)';
+const GREEN = 'rgb(22, 122, 53)';
 
 const tab = (page: Page) => page.locator('home-duties-tab');
 const current = (page: Page) => tab(page).locator('.current-duty');

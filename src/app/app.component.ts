@@ -3,13 +3,18 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { Platform } from '@ionic/angular/platform';
 import { PageOpener, navElement } from './app.navigation';
+import { BackNavigation } from './app.back';
 import { PushMessage, PushService } from '../platform/push';
 import { SystemBars } from '../platform/system-bars';
 import { Feedback } from '../shared/feedback';
 import { LoginRecordStore } from '../shared/login-record';
 import { LoginPage } from '../pages/login/login';
 import { loadSignedInApp } from './app.signed-in-loader';
-import { buildSettings } from './build-settings';
+
+// Set by the screen-test build only (scripts/build.mjs). Read here, where it is used, as a
+// constant the minifier folds: a production build then has no trace of the hooks, and
+// scripts/build.mjs fails if an app.test* chunk appears in it anyway.
+declare const HALVERN_TEST_HOOKS: boolean | undefined;
 
 /** The list page a tapped message opens; none for any other module. */
 export function listPageFor(module: string | undefined): string {
@@ -51,6 +56,7 @@ export class MyApp implements AfterViewInit {
   private readonly systemBars = inject(SystemBars);
   private readonly push = inject(PushService);
   private readonly feedback = inject(Feedback);
+  private readonly back = inject(BackNavigation);
   private readonly navDirective = viewChild.required(IonNav);
   /**
    * The first page, from the stored login record alone (the server is not asked).
@@ -77,7 +83,7 @@ export class MyApp implements AfterViewInit {
   }
 
   constructor() {
-    if (buildSettings.testHooks) {
+    if (typeof HALVERN_TEST_HOOKS === 'boolean' && HALVERN_TEST_HOOKS) {
       // Only the screen-test build has hooks: loaded apart, so nothing of them is in the first load.
       const injector = inject(Injector);
       void import('./app.testhooks').then((hooks) => runInInjectionContext(injector, () => hooks.installTestHooks(this)));
@@ -105,6 +111,7 @@ export class MyApp implements AfterViewInit {
       .catch((error) => console.error('No first page', error))
       .finally(() => this.markRootPlaced());
     this.ready = Promise.all([firstPage, this.platformReady]).then(() => undefined);
+    this.back.start(() => this.nav()).catch((error) => console.log('Back button unavailable', error));
   }
 
   private async chooseRootPage(): Promise<void> {

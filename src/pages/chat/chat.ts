@@ -22,6 +22,7 @@ import { LoginRecordStore } from '../../shared/login-record';
 import { ChatscreenPage } from '../chatscreen/chatscreen';
 import { chatRows } from '../../shared/chat/chat-rows';
 import { ContactlistPage } from '../contactlist/contactlist';
+import { SendGuard } from '../../shared/send-guard';
 
 /** The last message of one conversation, as the server sent it. */
 export interface LastChatRow {
@@ -47,6 +48,8 @@ export class ChatPage {
   private readonly loginRecord = inject(LoginRecordStore);
   private readonly openConversation = injectConversationOpener('all-but-ios');
   private readonly opener = inject(PageOpener);
+  /** One page opening at a time: a second tap while one is on its way does nothing. */
+  private readonly openTap = new SendGuard();
   private readonly nav = injectNav();
 
   /** The conversations of the last reply. */
@@ -82,14 +85,18 @@ export class ChatPage {
     });
   }
 
-  OpenContacts(): void {
-    if (!this.nav) return;
-    this.opener.push(this.nav, ContactlistPage, { searchFlag: '0' }).catch((error) => console.log('Contact list failed to open', error));
+  OpenContacts(): Promise<void> {
+    const nav = this.nav;
+    if (!nav) return Promise.resolve();
+    return this.openTap.run(() =>
+      this.opener.push(nav, ContactlistPage, { searchFlag: '0' }).catch((error) => console.log('Contact list failed to open', error)),
+    );
   }
 
   /** The conversation: a modal page on iOS, pushed on every other platform. */
-  OpenConversation(item: LastChatRow): void {
-    this.openConversation(this.nav, ChatscreenPage, { item, status: 'fromChat' });
+  OpenConversation(item: LastChatRow): Promise<void> {
+    const nav = this.nav;
+    return this.openTap.run(() => this.openConversation(nav, ChatscreenPage, { item, status: 'fromChat' }));
   }
 
   protected hasPicture(row: LastChatRow): boolean {

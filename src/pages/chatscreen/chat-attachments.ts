@@ -7,7 +7,7 @@ import { PageOpener } from '../../app/app.navigation';
 import { PictureSource } from '../../platform/camera';
 import { PlatformInfo } from '../../platform/platform';
 import { SystemAlert } from '../../platform/system-alert';
-import { Uploader } from '../../platform/uploader';
+import { Uploader } from '../../app/app.uploadservice';
 import { AttachmentRules, attachmentSlot, lastSegment } from '../../shared/attachments/attachment-slot';
 import { uploadAddress } from '../../shared/attachments/attachment-send';
 import { EventBus, Topic } from '../../shared/event-bus';
@@ -44,11 +44,6 @@ export interface ChatAttachmentHost {
   signedIn(): Promise<LoginRecord | null>;
   /** The steps after every successful send: empty, re-read, scroll, push trigger. */
   afterSend(partnerCode: unknown, loader: LoaderHandle, login: LoginRecord): void;
-}
-
-/** Markup characters of a file name, written so that the alert shows them as text. */
-export function escapeMarkup(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 }
 
 /** The photo and document flows of one conversation. Create it in the screen's injection context. */
@@ -158,7 +153,8 @@ export class ChatAttachments {
   private async confirmDocument(): Promise<void> {
     const alert = await this.alerts.create({
       header: 'Confirm Send',
-      message: 'Do you want to upload this document?\ntest' + escapeMarkup(this.slot.view_file_name()),
+      // Alert messages are plain text: the name goes in as it is.
+      message: 'Do you want to upload this document?\ntest' + this.slot.view_file_name(),
       buttons: [
         { text: 'Cancel', role: 'cancel', handler: () => this.host.clearFields() },
         { text: 'Submit', handler: () => this.host.sendMessage() },

@@ -24,6 +24,7 @@ import { SearchDebounce } from '../../shared/ui/search-debounce';
 import { isNumber } from '../../shared/value-rules';
 import { ChatscreenPage } from '../chatscreen/chatscreen';
 import { chatRows } from '../../shared/chat/chat-rows';
+import { SendGuard } from '../../shared/send-guard';
 
 /** How long the search waits after the last keystroke. */
 export const CONTACT_SEARCH_DELAY_MS = 500;
@@ -54,6 +55,8 @@ export class ContactlistPage {
   private readonly urls = inject(UrlService);
   private readonly loginRecord = inject(LoginRecordStore);
   private readonly openConversation = injectConversationOpener('android');
+  /** One page opening at a time: a second tap while one is on its way does nothing. */
+  private readonly openTap = new SendGuard();
   private readonly call = injectPhoneCall();
   private readonly nav = injectNav();
 
@@ -110,8 +113,9 @@ export class ContactlistPage {
   }
 
   /** The conversation: pushed on Android, a modal page on every other platform. */
-  OpenContactConversation(item: EmployeeRow): void {
-    this.openConversation(this.nav, ChatscreenPage, { item, status: 'fromSingleContact' });
+  OpenContactConversation(item: EmployeeRow): Promise<void> {
+    const nav = this.nav;
+    return this.openTap.run(() => this.openConversation(nav, ChatscreenPage, { item, status: 'fromSingleContact' }));
   }
 
   /** Hands the number to the dialer; the user places the call. */

@@ -25,12 +25,13 @@ import { PictureSource } from '../../platform/camera';
 import { KeyValueStore } from '../../platform/kv-store';
 import { LoginRecord, LoginRecordStore } from '../../shared/login-record';
 import { PlatformInfo } from '../../platform/platform';
-import { Uploader } from '../../platform/uploader';
+import { Uploader } from '../../app/app.uploadservice';
 import { EventBus, Topic } from '../../shared/event-bus';
 import { Feedback, LoaderHandle } from '../../shared/feedback';
 import { CopiedFile, PickedPicture, PictureIntake } from '../../shared/attachments/attachment-slot';
 import { uploadAddress } from '../../shared/attachments/attachment-send';
 import { isEmpty } from '../../shared/value-rules';
+import { SendGuard } from '../../shared/send-guard';
 
 /** A date text that starts with an ISO calendar date. */
 const ISO_DATE = /^\d{4}-\d{2}-\d{2}/;
@@ -77,6 +78,10 @@ export class EmployeeProfilePage implements OnInit {
   private readonly intake = new PictureIntake();
   private readonly uploader = inject(Uploader);
   private readonly destroyRef = inject(DestroyRef);
+  /** Save: one update at a time. */
+  private readonly saveTap = new SendGuard();
+  /** The photo button: one source sheet at a time. */
+  private readonly sheetTap = new SendGuard();
 
   loginData: LoginRecord | null = null;
   url = '';
@@ -166,7 +171,11 @@ export class EmployeeProfilePage implements OnInit {
     }
   }
 
-  UpdateProfile(): void {
+  UpdateProfile(): Promise<void> {
+    return this.saveTap.run(() => this.sendProfile());
+  }
+
+  private sendProfile(): Promise<void> | void {
     const checks: Array<[unknown, string]> = [
       [this.first_name(), 'Enter First Name'],
       [this.last_name(), 'Enter Last Name'],
@@ -180,7 +189,7 @@ export class EmployeeProfilePage implements OnInit {
       return;
     }
     const loader = this.feedback.showLoader('Updating...');
-    this.get
+    return this.get
       .getservice('HVUpdateProfileInfo', [
         ['login_int_code', this.loginData?.login_int_code],
         ['first_name', this.first_name()],
@@ -217,7 +226,11 @@ export class EmployeeProfilePage implements OnInit {
     if (date !== this.dobText()) this.dob.set(date);
   }
 
-  async uploadProPic(): Promise<void> {
+  uploadProPic(): Promise<void> {
+    return this.sheetTap.run(() => this.showSourceSheet());
+  }
+
+  private async showSourceSheet(): Promise<void> {
     const fromCamera = () => void this.takePicture('camera');
     const fromLibrary = () => void this.takePicture('library');
     const buttons: ActionSheetButton[] = this.platform.is('ios')

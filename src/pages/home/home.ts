@@ -21,6 +21,7 @@ import { HomeOthersTab } from './tabs/others-tab';
 import { HomeCustomerTab } from './tabs/customer-tab';
 import { HomeParkingTab } from './tabs/parking-tab';
 import { HomePayTab } from './tabs/pay-tab';
+import { SendGuard } from '../../shared/send-guard';
 
 export type HomeTab = 'duties' | 'others' | 'dashboard' | 'customer' | 'parking' | 'pay';
 
@@ -79,6 +80,8 @@ export class HomePage implements AfterViewInit {
   protected readonly state = inject(HomeState);
   private readonly loginRecord = inject(LoginRecordStore);
   private readonly opener = inject(PageOpener);
+  /** One page opening at a time: a second tap while one is on its way does nothing. */
+  private readonly openTap = new SendGuard();
   private readonly changeDetector = inject(ChangeDetectorRef);
 
   /** The selected segment; unset for a role that is none of the six. */
@@ -152,6 +155,8 @@ export class HomePage implements AfterViewInit {
   }
 
   OpenEmergencyContacts(): void {
-    this.opener.modal('EmergencyContactsPage', {}).catch((error) => console.log('Emergency contacts failed to open', error));
+    void this.openTap.run(() =>
+      this.opener.modal('EmergencyContactsPage', {}).catch((error) => console.log('Emergency contacts failed to open', error)),
+    );
   }
 }

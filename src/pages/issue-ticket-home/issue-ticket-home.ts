@@ -22,6 +22,7 @@ import { TICKET_PHOTO_LIMIT, TicketPhotoList } from '../../shared/tickets/ticket
 import { TicketNumberField } from '../../shared/tickets/ticket-number-field';
 import { greaterThan, isEmpty } from '../../shared/value-rules';
 import { IssueTicketViewPage } from '../issue-ticket-view/issue-ticket-view';
+import { SendGuard } from '../../shared/send-guard';
 
 /** The route site the page was opened for (the fields it reads). */
 export interface TicketSite {
@@ -63,6 +64,8 @@ export const SAVE_SUCCESS = 'Success. Please make sure the images are stored off
 export class IssueTicketHomePage implements OnInit {
   private readonly get = inject(GetService);
   private readonly opener = inject(PageOpener);
+  /** One page opening at a time: a second tap while one is on its way does nothing. */
+  private readonly openTap = new SendGuard();
   private readonly nav = injectNav();
   private readonly feedback = inject(Feedback);
   private readonly locationFix = inject(LocationFix);
@@ -196,8 +199,9 @@ export class IssueTicketHomePage implements OnInit {
     this.feedback.presentAlert(SAVE_SUCCESS);
   }
 
-  OpenViewTicketsPage(): void {
-    if (!this.nav) return;
-    void this.opener.push(this.nav, IssueTicketViewPage);
+  OpenViewTicketsPage(): Promise<void> {
+    const nav = this.nav;
+    if (!nav) return Promise.resolve();
+    return this.openTap.run(() => this.opener.push(nav, IssueTicketViewPage));
   }
 }

@@ -1,7 +1,7 @@
 // The firm's back office, opened from the menu for Admins in a browser view of its own.
 import { inject } from '@angular/core';
 import { UrlService } from '../../app/app.service';
-import { encodeParam } from '../../shared/value-rules';
+import { encodeParam } from '../../app/app.transport';
 import { ProtectedStore } from '../../platform/protected-store';
 import { BrowserView, BrowserViewOptions } from '../../platform/browser-view';
 import { ScreenOrientationService } from '../../platform/orientation';

@@ -36,6 +36,7 @@ import { PageOpener, injectNav, navElement } from '../../app/app.navigation';
 import { EventBus, Topic } from '../../shared/event-bus';
 import { LoginRecord, LoginRecordStore } from '../../shared/login-record';
 import { KeyValueStore } from '../../platform/kv-store';
+import { SendGuard } from '../../shared/send-guard';
 import { injectBackOfficeOpener } from './back-office';
 import { injectLogout } from './logout';
 import { MenuEntry, menuFor } from './menu-roles';
@@ -56,6 +57,8 @@ let menuCount = 0;
 })
 export class MenuPage implements AfterViewInit {
   private readonly opener = inject(PageOpener);
+  /** One page opening at a time: a second tap while one is on its way does nothing. */
+  private readonly openTap = new SendGuard();
   private readonly store = inject(KeyValueStore);
   private readonly loginRecord = inject(LoginRecordStore);
   private readonly events = inject(EventBus);
@@ -126,9 +129,11 @@ export class MenuPage implements AfterViewInit {
   }
 
   /** Pushes the entry's page onto the inner stack, with no navigation parameters. */
-  openPage(page: MenuEntry): void {
-    this.closeMenu();
-    this.opener.push(this.nav(), page.pageName, {}).catch((error) => console.log('Menu entry opened nothing', error));
+  openPage(page: MenuEntry): Promise<void> {
+    return this.openTap.run(() => {
+      this.closeMenu();
+      return this.opener.push(this.nav(), page.pageName, {}).catch((error) => console.log('Menu entry opened nothing', error));
+    });
   }
 
   /** The firm's back office for Admins, in a browser view of its own. */

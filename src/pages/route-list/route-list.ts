@@ -16,6 +16,7 @@ import { PageOpener, injectNav } from '../../app/app.navigation';
 import type { RecordCode } from '../../shared/duties/duty-rows';
 import { Feedback } from '../../shared/feedback';
 import { loadRows } from '../../shared/ui/list-load';
+import { SendGuard } from '../../shared/send-guard';
 
 /** One site of a parking route, handed on whole to ticket issuing. */
 export interface RouteSiteRow {
@@ -44,6 +45,8 @@ export class RouteListPage implements OnInit {
   private readonly get = inject(GetService);
   private readonly feedback = inject(Feedback);
   private readonly opener = inject(PageOpener);
+  /** One page opening at a time: a second tap while one is on its way does nothing. */
+  private readonly openTap = new SendGuard();
   private readonly nav = injectNav();
 
   constructor() {
@@ -65,11 +68,14 @@ export class RouteListPage implements OnInit {
     );
   }
 
-  OpenIssueTicketPage(row: RouteSiteRow): void {
-    if (!this.nav) return;
-    this.opener
-      .push(this.nav, 'IssueTicketHomePage', { site_data: row, parking_duty_int_code: this.parking_duty_int_code() })
-      .catch((error) => console.log('Ticket issuing failed to open', error));
+  OpenIssueTicketPage(row: RouteSiteRow): Promise<void> {
+    const nav = this.nav;
+    if (!nav) return Promise.resolve();
+    return this.openTap.run(() =>
+      this.opener
+        .push(nav, 'IssueTicketHomePage', { site_data: row, parking_duty_int_code: this.parking_duty_int_code() })
+        .catch((error) => console.log('Ticket issuing failed to open', error)),
+    );
   }
 
   presentLoading(): void {

@@ -23,6 +23,7 @@ import { LoginRecord, LoginRecordStore } from '../../shared/login-record';
 import { ReportRow, reportRowsOf } from '../../shared/posts/report-row';
 import { pickerField } from '../../shared/ui/picker-field';
 import { Topic } from '../../shared/event-bus';
+import { SendGuard } from '../../shared/send-guard';
 
 /** The calendar date of the picker's ISO text (YYYY-MM-DD); unset while none is picked. */
 export function filterDate(picked: string | null | undefined): string | undefined {
@@ -81,7 +82,7 @@ export class ViewGuardDailyReportPage {
   protected readonly showsGuard = computed(() => this.login_type() === 'Admin');
 
   /** Set at the tap on "Filter", cleared by its reply or failure. */
-  private filtering = false;
+  private readonly filterTap = new SendGuard();
 
   constructor() {
     addIcons({ businessOutline, personOutline });
@@ -106,12 +107,14 @@ export class ViewGuardDailyReportPage {
     this.guardPicker.open();
   }
 
-  async ViewReports(): Promise<void> {
-    if (this.filtering) return;
-    this.filtering = true;
+  ViewReports(): Promise<void> {
+    return this.filterTap.run(() => this.filter());
+  }
+
+  private async filter(): Promise<void> {
     const loader = this.feedback.showLoader('Please wait');
     const login = await this.loginData;
-    this.get
+    await this.get
       .getservice('HVGuardViewDailyReports', [
         ['login_int_code', login?.login_int_code],
         ['login_type', login?.login_type],
@@ -121,12 +124,10 @@ export class ViewGuardDailyReportPage {
       ])
       .subscribe(
         (reply) => {
-          this.filtering = false;
           this.reports.set(reportRowsOf(reply?.data));
           loader.close();
         },
         (error) => {
-          this.filtering = false;
           console.log('Daily reports failed to load', error);
           this.feedback.presentAlert('Server Problem');
           loader.close();

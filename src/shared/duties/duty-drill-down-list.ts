@@ -15,6 +15,7 @@ import { injectConversationOpener } from '../chat/conversation-opener';
 import { Feedback } from '../feedback';
 import { LoginRecord, LoginRecordStore } from '../login-record';
 import { rowKey } from './duty-rows';
+import { SendGuard } from '../send-guard';
 
 /** One of today's guard duties in the supervisor lists; every value as the server sent it. */
 export interface GuardDutyRow {
@@ -49,6 +50,8 @@ export class DutyDrillDown {
   private readonly feedback = inject(Feedback);
   private readonly call = injectPhoneCall();
   private readonly openConversation = injectConversationOpener('android');
+  /** One page opening at a time: a second tap while one is on its way does nothing. */
+  private readonly openTap = new SendGuard();
   private readonly nav = injectNav();
 
   /** The rows of the last reply, in the order received. */
@@ -109,7 +112,8 @@ export class DutyDrillDown {
   /** The conversation with the row's guard: pushed on Android, a modal page elsewhere. */
   OpenContactConversation(item: GuardDutyRow, conversationPage = this.conversationPage): void {
     if (!conversationPage) return;
-    this.openConversation(this.nav, conversationPage, { item, status: 'fromSingleContact' });
+    const nav = this.nav;
+    void this.openTap.run(() => this.openConversation(nav, conversationPage, { item, status: 'fromSingleContact' }));
   }
 }
 

@@ -2,8 +2,9 @@ import { Injectable, inject } from '@angular/core';
 import { UrlService } from '../../app/app.service';
 import { basicAuthorization } from '../../app/app.postservice';
 import { buildSettings } from '../../app/build-settings';
+import { jsonBodyText } from '../../app/app.transport';
 import { errorText } from '../ui/error-text';
-import { isStrictZero, jsonBodyText } from '../value-rules';
+import { isStrictZero } from '../value-rules';
 
 /** A JSON body as name/value pairs, in the order they go on the wire. */
 export type ParkingBody = ReadonlyArray<readonly [string, unknown]>;

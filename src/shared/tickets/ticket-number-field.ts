@@ -16,7 +16,7 @@ import { TicketScan } from './ticket-scan';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonItem, IonInput, IonButton, IonIcon],
   template: `
-    <ion-item class="ticket-field" [lines]="lines()">
+    <ion-item class="ticket-field form-row" [lines]="lines()">
       <ion-input class="ticket-input" [label]="label()" labelPlacement="stacked" [value]="ticket_no()" (ionInput)="ticket_no.set($any($event).detail.value ?? '')" />
       <ion-button slot="end" fill="clear" class="scan-ticket" [attr.aria-label]="scanLabel()" (click)="ScanTicketBarcode()">
         <ion-icon slot="icon-only" name="barcode-outline" />

@@ -16,6 +16,7 @@ import { injectConversationOpener } from '../../../shared/chat/conversation-open
 import { ChatscreenPage } from '../../chatscreen/chatscreen';
 import { UpcomingDutiesPage } from '../../upcoming-duties/upcoming-duties';
 import { CurrentPay, HomeState } from '../home-state';
+import { SendGuard } from '../../../shared/send-guard';
 
 /** What the Duties tab shows, each field from its member of `ongoing_duty`; all unset before the first reply. */
 export interface OngoingDutyFields {
@@ -176,7 +177,9 @@ export class HomeDutiesTab {
   }
 
   /** A start or end under way: further taps are ignored until it is answered. */
-  private sending = false;
+  private readonly sendTap = new SendGuard();
+  /** One page opening at a time from this tab. */
+  private readonly openTap = new SendGuard();
 
   /**
    * A position fix, then the start or end with it; the overlay stays up until
@@ -189,39 +192,36 @@ export class HomeDutiesTab {
       console.log('No current duty loaded: nothing to start or end');
       return;
     }
-    if (this.sending) return;
-    this.sending = true;
-    const done = () => (this.sending = false);
-    void this.locationFix.run(this.position, { loaderText, keepLoader: true }, (_reading, loader) => {
-      this.get
-        .getservice('HVBeginOrEndDuty', [
-          ['duty_int_code', dutyCode],
-          ['status', status],
-          ['loc_latitude', this.position.latitude],
-          ['loc_longitude', this.position.longitude],
-        ])
-        .subscribe(
-          (reply) => {
-            done();
-            loader.close();
-            if ((reply as Record<string, unknown> | null)?.['data'] === success) {
-              this.presentAlert(message);
-              this.writeDutyRunning(running);
-            } else {
+    void this.sendTap.run(async () => {
+      let answered: Promise<void> | undefined;
+      await this.locationFix.run(this.position, { loaderText, keepLoader: true }, (_reading, loader) => {
+        answered = this.get
+          .getservice('HVBeginOrEndDuty', [
+            ['duty_int_code', dutyCode],
+            ['status', status],
+            ['loc_latitude', this.position.latitude],
+            ['loc_longitude', this.position.longitude],
+          ])
+          .subscribe(
+            (reply) => {
+              loader.close();
+              if ((reply as Record<string, unknown> | null)?.['data'] === success) {
+                this.presentAlert(message);
+                this.writeDutyRunning(running);
+              } else {
+                this.presentAlert('Failure');
+              }
+              this.getGuardDetails();
+            },
+            (error) => {
+              console.log('HVBeginOrEndDuty failed', error);
               this.presentAlert('Failure');
-            }
-            this.getGuardDetails();
-          },
-          (error) => {
-            done();
-            console.log('HVBeginOrEndDuty failed', error);
-            this.presentAlert('Failure');
-            loader.close();
-          },
-        );
-    }).then((fixed) => {
-      if (!fixed) done();
-    }, done);
+              loader.close();
+            },
+          );
+      });
+      await answered;
+    });
   }
 
   guardReportEvent(): void {
@@ -234,14 +234,19 @@ export class HomeDutiesTab {
 
   /** The report pages hand nothing back; the tab reloads whenever one closes. */
   private openReportPage(name: string): void {
-    this.opener
-      .modal(name, { current_duty_int_code: this.duty().current_duty_int_code }, () => this.getGuardDetails())
-      .catch((error) => console.log(name + ' failed to open', error));
+    void this.openTap.run(() =>
+      this.opener
+        .modal(name, { current_duty_int_code: this.duty().current_duty_int_code }, () => this.getGuardDetails())
+        .catch((error) => console.log(name + ' failed to open', error)),
+    );
   }
 
   OpenUpcomingDutiesPage(): void {
-    if (!this.nav) return console.log('No navigation stack for the upcoming duties');
-    this.opener.push(this.nav, UpcomingDutiesPage, {}).catch((error) => console.log('Upcoming duties failed to open', error));
+    const nav = this.nav;
+    if (!nav) return console.log('No navigation stack for the upcoming duties');
+    void this.openTap.run(() =>
+      this.opener.push(nav, UpcomingDutiesPage, {}).catch((error) => console.log('Upcoming duties failed to open', error)),
+    );
   }
 
   /** The user cannot call or message themself as the reliever. */
@@ -259,12 +264,15 @@ export class HomeDutiesTab {
   openContactConversation(): void {
     if (this.relieverIsMe()) return;
     const d = this.duty();
-    this.openConversation(this.nav, ChatscreenPage, {
-      reliever_int_code: d.reliever_internal_code,
-      reliever_name: d.reliever_name,
-      reliever_pic: d.reliever_pic,
-      status: 'fromSingleReliver',
-    });
+    const nav = this.nav;
+    void this.openTap.run(() =>
+      this.openConversation(nav, ChatscreenPage, {
+        reliever_int_code: d.reliever_internal_code,
+        reliever_name: d.reliever_name,
+        reliever_pic: d.reliever_pic,
+        status: 'fromSingleReliver',
+      }),
+    );
   }
 
   presentAlert(message: string): void {

@@ -140,7 +140,7 @@ export abstract class PostMenuPage {
   /** The conversation with the author: a modal page on iOS, pushed on the feed's stack elsewhere. */
   openContactConversation(post: PostRow): void {
     const page = this.kind.conversation();
-    this.openConversation(this.feedNav, page, { item: post, status: 'fromSingleContact' });
+    void this.openConversation(this.feedNav, page, { item: post, status: 'fromSingleContact' });
   }
 
   showConfirmAlert(message_int_code: unknown): void {

@@ -9,12 +9,10 @@ import { createDutyListsArea } from './duty-lists.ts';
 import { createHomeTabsArea } from './home-tabs.ts';
 import { createMessagingArea } from './messaging.ts';
 import { createChatArea } from './chat.ts';
-import { createParkingArea } from './parking.ts';
 import { createParkingUpcomingArea } from './parking-upcoming.ts';
 import { createParkingDutyArea } from './parking-duty.ts';
 import { createManualTicketsArea } from './manual-tickets.ts';
 import { createPatrolArea } from './patrol.ts';
-import { createReportsArea } from './reports.ts';
 import { createReportViewsArea } from './report-views.ts';
 import { createProfileArea } from './profile.ts';
 import { createShellArea } from './shell.ts';
@@ -26,12 +24,10 @@ export const areaFactories: Array<(ctx: AreaContext) => Area> = [
   createDutiesArea,
   createHomeTabsArea,
   createDutyListsArea,
-  createReportsArea,
   createDailyReportArea,
   createReportViewsArea,
   createMessagingArea,
   createChatArea,
-  createParkingArea,
   createParkingUpcomingArea,
   createParkingDutyArea,
   createManualTicketsArea,

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Feedback } from '../shared/feedback';
+import { errorReport } from '../shared/ui/error-text';
 import { FileService, fileNameFromAddress } from '../platform/files';
 import { PlatformInfo } from '../platform/platform';
 
@@ -40,7 +41,7 @@ export class AppCommon {
     try {
       await this.files.open(path, 'application/*');
     } catch (error) {
-      this.presentAlert('Error opening file' + JSON.stringify(errorDetails(error)));
+      this.presentAlert('Error opening file' + errorReport(error));
     }
   }
 
@@ -49,13 +50,4 @@ export class AppCommon {
       window.alert('Error - Shared' + String(error));
     });
   }
-}
-
-function errorDetails(error: unknown): unknown {
-  if (error instanceof Error) {
-    const { message, name } = error;
-    const code = (error as { code?: unknown }).code;
-    return code === undefined ? { name, message } : { name, message, code };
-  }
-  return error;
 }

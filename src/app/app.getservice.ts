@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { UrlService } from './app.service';
-import { PendingReply, ServerParams, exchange, formRequestUrl, handleError } from './app.transport';
+import { PendingReply, ServerParams, exchange, formRequestUrl } from './app.transport';
 
 /** Sends a server action as an HTTP GET and hands back the parsed JSON reply. */
 @Injectable({ providedIn: 'root' })
@@ -17,9 +17,5 @@ export class GetService {
   getservice<T = any>(action: string, params?: ServerParams): PendingReply<T> {
     const address = formRequestUrl(this.url, action, params);
     return new PendingReply<T>(exchange(address, { method: 'GET', credentials: 'omit' }));
-  }
-
-  handleError(body: string | null | undefined): string {
-    return handleError(body);
   }
 }

@@ -1,7 +1,6 @@
 import { EnvironmentInjector, Injectable, InjectionToken, Type, createEnvironmentInjector, inject } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { NavParams } from '@ionic/angular/nav-params';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import type { PopoverController } from '@ionic/angular/popover-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
@@ -88,10 +87,6 @@ export class PageOpener {
     return (await link.load()).page;
   }
 
-  link(name: string): PageLink | undefined {
-    return this.links.get(name);
-  }
-
   async push(nav: NavStack, page: PageRef, params: NavParamsMap = {}): Promise<void> {
     const component = await this.resolve(page);
     await nav.push(component, { ...params });
@@ -133,10 +128,4 @@ export function navElement(nav: IonNav): HTMLIonNavElement {
 /** The modal the calling page is shown in, if any. */
 export function injectModal(): HTMLIonModalElement | null {
   return inject(IonModalToken, { optional: true }) as HTMLIonModalElement | null;
-}
-
-/** Reads a navigation parameter by name; a name the opener did not give reads as undefined. */
-export function injectNavParams(): { get<T = any>(name: string): T | undefined } {
-  const params = inject(NavParams, { optional: true });
-  return { get: (name) => params?.get(name) };
 }

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { UrlService } from './app.service';
-import { PendingReply, exchange, handleError, jsonBody, ServerParams } from './app.transport';
+import { PendingReply, exchange, jsonBody, ServerParams } from './app.transport';
 import { buildSettings } from './build-settings';
 
 /** Sends an action's parameters as a JSON body by HTTP POST to the API base. */
@@ -24,10 +24,6 @@ export class PostService {
     return new PendingReply<T>(
       exchange(this.url + action, { method: 'POST', headers, body, credentials: 'omit' }),
     );
-  }
-
-  handleError(body: string | null | undefined): string {
-    return handleError(body);
   }
 }
 

@@ -16,14 +16,6 @@ export class UrlService {
     return this.Imgurl.asObservable();
   }
 
-  setUrl(url: string): void {
-    this.Apiurl.next(url);
-  }
-
-  setImgUrl(url: string): void {
-    this.Imgurl.next(url);
-  }
-
   /** The current API base, for services that read it once per call. */
   get apiUrl(): string {
     return this.Apiurl.value;

@@ -4,7 +4,7 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { TicketPhotoList } from '../shared/ticket-photo-list';
+import { TicketPhotoList } from '../shared/tickets/ticket-photo-list';
 
 @Component({
   selector: 'test-ticket-photo-list-host',

@@ -7,7 +7,7 @@ import { PageOpener } from './app.navigation';
 import { Feedback } from '../shared/feedback';
 import { EventBus } from '../shared/event-bus';
 import { Uploader } from './app.uploadservice';
-import { TicketPhotoStore } from '../platform/ticket-photo-store';
+import { TicketPhotoStore } from '../shared/tickets/ticket-photo-store';
 import { UrlService } from './app.service';
 import { BrowserPushService, PushService } from '../platform/push';
 

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { ATTACHMENT_FORMS } from '../../shared/attachment-slot';
-import { PostEditor, PostEditorPage } from '../../shared/post-editor';
+import { ATTACHMENT_FORMS } from '../../shared/attachments/attachment-slot';
+import { PostEditor, PostEditorPage } from '../../shared/posts/post-editor';
 import { GetService } from '../../app/app.getservice';
 
 /** A new firm-wide broadcast; once it is posted the server is asked to announce it by push. */
@@ -22,12 +22,12 @@ export class AddBroadcastPage extends PostEditorPage {
     void this.sendPost(
       (login) => {
         const fields = [
-          ['login_int_code', login?.['login_int_code']],
+          ['login_int_code', login?.login_int_code],
           ['message', this.slot.message()],
         ] as const;
         return { get: fields, upload: fields };
       },
-      { afterClose: (login) => this.TriggerNotification(login?.['login_int_code']) },
+      { afterClose: (login) => this.TriggerNotification(login?.login_int_code) },
     );
   }
 

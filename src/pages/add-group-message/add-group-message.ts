@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { ATTACHMENT_FORMS } from '../../shared/attachment-slot';
-import { PostEditor, PostEditorPage } from '../../shared/post-editor';
-import { groupPostFields } from '../../shared/post-row';
+import { ATTACHMENT_FORMS } from '../../shared/attachments/attachment-slot';
+import { PostEditor, PostEditorPage } from '../../shared/posts/post-editor';
+import { groupPostFields } from '../../shared/posts/post-row';
 
 /** A new message in one chat group. */
 @Component({

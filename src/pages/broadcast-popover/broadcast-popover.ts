@@ -1,9 +1,10 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { PostMenuEntries, PostMenuPage } from '../../shared/post-menu';
-import type { PostRow } from '../../shared/post-row';
-import { displayText } from '../../shared/feed-card';
+import { PostMenuEntries, PostMenuPage } from '../../shared/posts/post-menu';
+import type { PostRow } from '../../shared/posts/post-row';
+import { displayText } from '../../shared/attachments/feed-card';
 import { greaterThan, isStrictZero } from '../../shared/value-rules';
 import { ChatscreenPage } from '../chatscreen/chatscreen';
+import { Topic } from '../../shared/event-bus';
 
 /** A broadcast's menu: reply, chat, delete an own post, accept an offered duty. */
 @Component({
@@ -18,7 +19,7 @@ export class BroadcastPopoverPage extends PostMenuPage {
       replyEditor: 'BroadcastReplyPage',
       deleteAction: 'HVDeleteFromBoadcastMessages',
       deleteConfirm: { header: 'Confirm delete post', message: 'Are you sure you want to permanently delete this post?' },
-      deleted: () => this.events.publish('broadcast-msg-event', 'Deleted'),
+      deleted: () => this.events.publish(Topic.broadcastMsg, 'Deleted'),
       deleteFailed: () => this.feedback.presentAlert('Server Problem'),
       offersDuty: (post: PostRow) => greaterThan(post.duty_request, 0) && post.duty_request_status === 'Pending',
       conversation: () => ChatscreenPage,
@@ -42,7 +43,7 @@ export class BroadcastPopoverPage extends PostMenuPage {
         return;
       }
       const reply = outcome.value as { error_code?: unknown; data?: unknown } | null;
-      if (isStrictZero(reply?.error_code)) this.events.publish('broadcast-msg-event', 'Accepted');
+      if (isStrictZero(reply?.error_code)) this.events.publish(Topic.broadcastMsg, 'Accepted');
       this.feedback.presentAlert(displayText(reply?.data));
     });
   }

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { ATTACHMENT_FORMS } from '../../shared/attachment-slot';
-import { PostEditor, PostEditorPage } from '../../shared/post-editor';
-import { EventBus } from '../../shared/event-bus';
-import { displayText } from '../../shared/feed-card';
-import type { PostRow } from '../../shared/post-row';
+import { ATTACHMENT_FORMS } from '../../shared/attachments/attachment-slot';
+import { PostEditor, PostEditorPage } from '../../shared/posts/post-editor';
+import { EventBus, Topic } from '../../shared/event-bus';
+import { displayText } from '../../shared/attachments/feed-card';
+import type { PostRow } from '../../shared/posts/post-row';
 
 /** A reply to one broadcast; a posted reply makes the broadcast feed reload. */
 @Component({
@@ -26,13 +26,13 @@ export class BroadcastReplyPage extends PostEditorPage {
     void this.sendPost(
       (login) => {
         const fields = [
-          ['login_int_code', login?.['login_int_code']],
+          ['login_int_code', login?.login_int_code],
           ['message', this.slot.message()],
           ['reply_to', msgIntCode],
         ] as const;
         return { get: fields, upload: fields };
       },
-      { beforeClose: () => this.events.publish('broadcast-msg-event', 'New Post') },
+      { beforeClose: () => this.events.publish(Topic.broadcastMsg, 'New Post') },
     );
   }
 }

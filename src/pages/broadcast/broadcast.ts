@@ -9,15 +9,16 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { addCircleOutline } from 'ionicons/icons';
-import { PostFeedPage } from '../../shared/post-feed';
-import { PostCard } from '../../shared/post-card';
+import { PostFeedPage } from '../../shared/posts/post-feed';
+import { PostCard } from '../../shared/posts/post-card';
 import { BroadcastPopoverPage } from '../broadcast-popover/broadcast-popover';
+import { Topic } from '../../shared/event-bus';
 
 /** The firm-wide broadcast feed. */
 @Component({
   selector: 'page-broadcast',
   templateUrl: './broadcast.html',
-  styleUrl: '../../shared/post-feed.scss',
+  styleUrl: '../../shared/posts/post-feed.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonTitle, IonContent, PostCard],
 })
@@ -25,7 +26,7 @@ export class BroadcastPage extends PostFeedPage {
   constructor() {
     super({
       what: 'Broadcasts',
-      topic: 'broadcast-msg-event',
+      topic: Topic.broadcastMsg,
       editor: 'AddBroadcastPage',
       menu: () => BroadcastPopoverPage,
       popup: 'BroadcastPopupPage',

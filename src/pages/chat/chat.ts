@@ -17,10 +17,10 @@ import { add, personCircle } from 'ionicons/icons';
 import { GetService } from '../../app/app.getservice';
 import { UrlService } from '../../app/app.service';
 import { PageOpener, injectNav } from '../../app/app.navigation';
-import { PlatformInfo } from '../../platform/platform';
+import { injectConversationOpener } from '../../shared/chat/conversation-opener';
 import { LoginRecordStore } from '../../shared/login-record';
 import { ChatscreenPage } from '../chatscreen/chatscreen';
-import { chatRows } from '../chatscreen/chat-rows';
+import { chatRows } from '../../shared/chat/chat-rows';
 import { ContactlistPage } from '../contactlist/contactlist';
 import { SendGuard } from '../../shared/send-guard';
 
@@ -46,7 +46,7 @@ export class ChatPage {
   private readonly get = inject(GetService);
   private readonly urls = inject(UrlService);
   private readonly loginRecord = inject(LoginRecordStore);
-  private readonly platform = inject(PlatformInfo);
+  private readonly openConversation = injectConversationOpener('all-but-ios');
   private readonly opener = inject(PageOpener);
   /** One page opening at a time: a second tap while one is on its way does nothing. */
   private readonly openTap = new SendGuard();
@@ -73,7 +73,7 @@ export class ChatPage {
       if (!login) return;
       this.get
         .getservice('HVDisplayLastChat', [
-          ['login_int_code', login['login_int_code']],
+          ['login_int_code', login.login_int_code],
           ['image_url', this.urls.imageUrl],
         ])
         .subscribe(
@@ -95,13 +95,8 @@ export class ChatPage {
 
   /** The conversation: a modal page on iOS, pushed on every other platform. */
   OpenConversation(item: LastChatRow): Promise<void> {
-    const params = { item, status: 'fromChat' };
     const nav = this.nav;
-    return this.openTap.run(() =>
-      (this.platform.is('ios') || !nav ? this.opener.modal(ChatscreenPage, params) : this.opener.push(nav, ChatscreenPage, params)).catch(
-        (error) => console.log('Conversation failed to open', error),
-      ),
-    );
+    return this.openTap.run(() => this.openConversation(nav, ChatscreenPage, { item, status: 'fromChat' }));
   }
 
   protected hasPicture(row: LastChatRow): boolean {

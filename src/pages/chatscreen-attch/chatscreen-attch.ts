@@ -12,9 +12,8 @@ import { close, personCircle, send } from 'ionicons/icons';
 import { injectModal } from '../../app/app.navigation';
 import { FileService } from '../../platform/files';
 import { PlatformInfo } from '../../platform/platform';
-import { EventBus } from '../../shared/event-bus';
+import { EventBus, Topic } from '../../shared/event-bus';
 import { Feedback } from '../../shared/feedback';
-import { CHAT_CAPTION_TOPIC } from '../chatscreen/chat-rows';
 
 /** The caption of a photo about to go into a conversation. */
 @Component({
@@ -93,7 +92,7 @@ export class ChatScreenAttchement implements OnInit {
     }
     this.sent = true;
     // only the conversation that opened this screen listens
-    this.events.publish(CHAT_CAPTION_TOPIC, caption);
+    this.events.publish(Topic.chatCaption, caption);
     this.chat_message.set('');
     this.dismissView();
   }

@@ -8,13 +8,15 @@ import { PictureSource } from '../../platform/camera';
 import { PlatformInfo } from '../../platform/platform';
 import { SystemAlert } from '../../platform/system-alert';
 import { Uploader } from '../../app/app.uploadservice';
-import { AttachmentRules, attachmentSlot, lastSegment } from '../../shared/attachment-slot';
-import { uploadAddress } from '../../shared/attachment-send';
-import { EventBus } from '../../shared/event-bus';
+import { AttachmentRules, attachmentSlot, lastSegment } from '../../shared/attachments/attachment-slot';
+import { uploadAddress } from '../../shared/attachments/attachment-send';
+import { EventBus, Topic } from '../../shared/event-bus';
+import { errorReport } from '../../shared/ui/error-text';
 import { Feedback, LoaderHandle } from '../../shared/feedback';
 import { LoginRecord } from '../../shared/login-record';
 import { isEmpty } from '../../shared/value-rules';
-import { CHAT_CAPTION_TOPIC } from './chat-rows';
+
+export { errorReport } from '../../shared/ui/error-text';
 
 /** The conversation's variant of the attachment rules. */
 export const CHAT_ATTACHMENT_RULES: AttachmentRules = {
@@ -42,19 +44,6 @@ export interface ChatAttachmentHost {
   signedIn(): Promise<LoginRecord | null>;
   /** The steps after every successful send: empty, re-read, scroll, push trigger. */
   afterSend(partnerCode: unknown, loader: LoaderHandle, login: LoginRecord): void;
-}
-
-/** An error as the alert writes it: its name, message and code, never "{}". */
-export function errorReport(error: unknown): string {
-  if (error instanceof Error) {
-    const code = (error as { code?: unknown }).code;
-    return JSON.stringify(code === undefined ? { name: error.name, message: error.message } : { name: error.name, message: error.message, code });
-  }
-  if (error !== null && typeof error === 'object') {
-    const text = JSON.stringify(error);
-    if (text !== undefined && text !== '{}') return text;
-  }
-  return JSON.stringify(String(error));
 }
 
 /** The photo and document flows of one conversation. Create it in the screen's injection context. */
@@ -108,7 +97,7 @@ export class ChatAttachments {
 
   private async openCaption(): Promise<void> {
     this.stopListening?.();
-    const stop = this.events.subscribe<unknown>(CHAT_CAPTION_TOPIC, (caption) => this.captionSent(caption));
+    const stop = this.events.subscribe<unknown>(Topic.chatCaption, (caption) => this.captionSent(caption));
     this.stopListening = stop;
     const closed = () => {
       stop();
@@ -211,7 +200,7 @@ export class ChatAttachments {
         fileKey: 'fileToUpload',
         fileName,
         fields: [
-          ['login_int_code', login['login_int_code']],
+          ['login_int_code', login.login_int_code],
           ['other_member', partnerCode],
           ['message', message],
         ],

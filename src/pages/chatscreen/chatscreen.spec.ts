@@ -4,7 +4,7 @@ import { KeyValueStore, MemoryStore } from '../../platform/kv-store';
 import { PlatformInfo } from '../../platform/platform';
 import { Feedback } from '../../shared/feedback';
 import { CHAT_POLL_MS, ChatscreenPage } from './chatscreen';
-import { chatFileTypeIcon, isBlankMessage, isPartnerMessage, partnerOf } from './chat-rows';
+import { chatFileTypeIcon, isBlankMessage, isPartnerMessage, partnerOf } from '../../shared/chat/chat-rows';
 import { errorReport } from './chat-attachments';
 
 interface Sent {

@@ -4,8 +4,6 @@ import {
   DestroyRef,
   ElementRef,
   Injector,
-  afterNextRender,
-  computed,
   inject,
   input,
   runInInjectionContext,
@@ -28,29 +26,26 @@ import { GetService } from '../../app/app.getservice';
 import { UrlService } from '../../app/app.service';
 import { injectModal, injectNav } from '../../app/app.navigation';
 import { PlatformInfo } from '../../platform/platform';
-import { AttachmentViewer } from '../../shared/attachment-viewer';
-import { AttachmentBlock } from '../../shared/feed-card';
+import { AttachmentBlock } from '../../shared/attachments/feed-card';
 import { Feedback, LoaderHandle } from '../../shared/feedback';
 import { LoginRecord, LoginRecordStore } from '../../shared/login-record';
 import { isEmpty } from '../../shared/value-rules';
+import { ConversationWindow } from './conversation-window';
 import {
   ChatMessageRow,
   ConversationParams,
   chatFileTypeIcon,
-  chatRows,
   isBlankMessage,
   isPartnerMessage,
   messageKey,
   partnerOf,
   shownText,
-} from './chat-rows';
+} from '../../shared/chat/chat-rows';
 import type { ChatAttachmentHost, ChatAttachments } from './chat-attachments';
 import { SendGuard } from '../../shared/send-guard';
 
-/** How often an open conversation reads its messages again. */
-export const CHAT_POLL_MS = 30_000;
-/** How many of the latest messages a conversation draws at first; earlier ones come on scrolling up. */
-export const CHAT_WINDOW = 60;
+export { CHAT_POLL_MS, CHAT_WINDOW } from './conversation-window';
+
 /** The message box's height when it holds one line. */
 const BOX_HEIGHT = 33;
 const BOX_MAX_HEIGHT = 100;
@@ -91,7 +86,6 @@ export class ChatscreenPage implements ChatAttachmentHost {
   protected readonly feedback = inject(Feedback);
   protected readonly loginRecord = inject(LoginRecordStore);
   protected readonly platform = inject(PlatformInfo);
-  private readonly viewer = inject(AttachmentViewer);
   private readonly injector = inject(Injector);
   private readonly ownModal = injectModal();
   private readonly nav = injectNav();
@@ -101,7 +95,8 @@ export class ChatscreenPage implements ChatAttachmentHost {
   private readonly content = viewChild(IonContent);
   private readonly box = viewChild<ElementRef<HTMLTextAreaElement>>('messageBox');
   private readonly earlier = viewChild<ElementRef<HTMLElement>>('earlier');
-  private earlierWatch: IntersectionObserver | undefined;
+  /** The re-read every 30 s until the first leave, and the messages drawn. */
+  private readonly messages = new ConversationWindow(() => this.enter());
 
   /** The partner code, sent as `other_member` and compared with each message's sender. */
   othermemberid: unknown = undefined;
@@ -110,7 +105,7 @@ export class ChatscreenPage implements ChatAttachmentHost {
   /** The partner's picture, handed to the caption screen. */
   mem_img: unknown = undefined;
   /** The messages of the last reply that arrived. */
-  readonly conversations = signal<ChatMessageRow[]>([]);
+  readonly conversations = this.messages.conversations;
   /** The message box's text; no value until the user first types or the screen empties it. */
   readonly myStuff = signal<string | undefined>(undefined);
 
@@ -132,21 +127,13 @@ export class ChatscreenPage implements ChatAttachmentHost {
   /** The API base address, read at every entry. */
   apiUrl = '';
 
-  /** Index of the first message drawn; the ones before it wait until the user scrolls up. */
-  private readonly shownFrom = signal(0);
-  private firstReply = true;
-  readonly shown = computed(() => this.conversations().slice(this.shownFrom()));
-  readonly hasEarlier = computed(() => this.shownFrom() > 0);
+  readonly shown = this.messages.shown;
+  readonly hasEarlier = this.messages.hasEarlier;
   protected firstShown(): number {
-    return this.shownFrom();
+    return this.messages.firstShown();
   }
 
-  private poll: ReturnType<typeof setInterval> | undefined;
-  /** Set at the first leave: the poll is over for good and its late ticks send nothing. */
-  private left = false;
   private destroyed = false;
-  /** Each re-read's number; only the reply of the latest one sent is shown. */
-  private readSeq = 0;
   /** A send is under way: further taps on send are ignored. */
   private readonly sendTap = new SendGuard();
   /** The attach control: a second tap while the sheet is on its way opens no second one. */
@@ -158,12 +145,9 @@ export class ChatscreenPage implements ChatAttachmentHost {
 
   constructor() {
     addIcons({ arrowBack, attach, send, personCircle });
-    this.poll = setInterval(() => this.tick(), CHAT_POLL_MS);
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
-      this.stopPoll();
       this.attachments?.destroy();
-      this.earlierWatch?.disconnect();
     });
   }
 
@@ -174,23 +158,12 @@ export class ChatscreenPage implements ChatAttachmentHost {
 
   ionViewDidEnter(): void {
     this.scrollToBottom();
-    void this.watchEarlier();
+    void this.messages.watchEarlier(this.content(), () => this.earlier()?.nativeElement);
   }
 
   /** The first leave (closed, or a page pushed over it) ends the poll; coming back does not restart it. */
   ionViewWillLeave(): void {
-    this.left = true;
-    this.stopPoll();
-  }
-
-  private tick(): void {
-    if (this.left || this.destroyed) return this.stopPoll();
-    this.enter();
-  }
-
-  private stopPoll(): void {
-    if (this.poll !== undefined) clearInterval(this.poll);
-    this.poll = undefined;
+    this.messages.leave();
   }
 
   /** Reads the parameters, names the partner and reads the conversation. */
@@ -215,62 +188,9 @@ export class ChatscreenPage implements ChatAttachmentHost {
     };
   }
 
-  /**
-   * One quiet re-read: no loader, no message, no scrolling when it lands. A send
-   * hands over the login record it has just read, so the re-read goes out at once.
-   */
+  /** One quiet re-read (see `ConversationWindow.read`). */
   getConversations(partnerCode: unknown, login?: LoginRecord): void {
-    const seq = ++this.readSeq;
-    const send = (record: LoginRecord | null) => {
-      // Nobody signed in, or the screen is gone: nothing goes out under a stale user.
-      if (!record || this.destroyed) return;
-      this.get
-        .getservice('HVDisplayIndividualChats', [
-          ['other_member', partnerCode],
-          ['login_int_code', record['login_int_code']],
-        ])
-        .subscribe(
-          (reply) => {
-            if (seq !== this.readSeq) return;
-            this.showConversation(chatRows(reply?.individual_chats));
-          },
-          (error) => console.log('Conversation failed to load', error),
-        );
-    };
-    if (login) send(login);
-    else void this.loginRecord.read().then(send);
-  }
-
-  private showConversation(rows: ChatMessageRow[]): void {
-    const latest = Math.max(0, rows.length - CHAT_WINDOW);
-    // The first reply draws the latest messages; later ones keep what is drawn and add the new ones.
-    this.shownFrom.set(this.firstReply ? latest : Math.min(this.shownFrom(), latest));
-    this.firstReply = false;
-    this.conversations.set(rows);
-  }
-
-  /** Once the marker above the first drawn bubble scrolls into view, the earlier messages are drawn. */
-  private async watchEarlier(): Promise<void> {
-    const content = this.content();
-    if (this.earlierWatch || !content || typeof IntersectionObserver === 'undefined') return;
-    const root = await content.getScrollElement();
-    if (this.destroyed || this.earlierWatch) return;
-    this.earlierWatch = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) this.showEarlier(root);
-      },
-      { root, rootMargin: '200px 0px 0px 0px' },
-    );
-    const marker = this.earlier()?.nativeElement;
-    if (marker) this.earlierWatch.observe(marker);
-  }
-
-  /** Draws the next earlier messages above the first drawn one, keeping the view where it is. */
-  showEarlier(root: HTMLElement): void {
-    if (this.shownFrom() === 0) return;
-    const fromBottom = root.scrollHeight - root.scrollTop;
-    this.shownFrom.set(Math.max(0, this.shownFrom() - CHAT_WINDOW));
-    afterNextRender({ write: () => (root.scrollTop = root.scrollHeight - fromBottom) }, { injector: this.injector });
+    this.messages.read(partnerCode, login);
   }
 
   protected isPartner(row: ChatMessageRow): boolean {
@@ -326,7 +246,7 @@ export class ChatscreenPage implements ChatAttachmentHost {
       }
       return this.get
         .getservice('HVSubmitChatMessageOnly', [
-          ['login_int_code', login['login_int_code']],
+          ['login_int_code', login.login_int_code],
           ['other_member', partnerCode],
           ['message', text],
         ])
@@ -398,14 +318,6 @@ export class ChatscreenPage implements ChatAttachmentHost {
   async signedIn(): Promise<LoginRecord | null> {
     const login = await this.loginRecord.read();
     return this.destroyed ? null : login;
-  }
-
-  ShowAttachedImage(address: string): void {
-    this.viewer.ShowAttachedImage(address);
-  }
-
-  OpenNativeFileDownload(address: string): void {
-    this.viewer.OpenNativeFileDownload(address);
   }
 
   scrollToBottom(): void {

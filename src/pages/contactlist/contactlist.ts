@@ -16,14 +16,14 @@ import { addIcons } from 'ionicons';
 import { call, personCircle } from 'ionicons/icons';
 import { GetService } from '../../app/app.getservice';
 import { UrlService } from '../../app/app.service';
-import { PageOpener, injectNav } from '../../app/app.navigation';
-import { Dialer } from '../../platform/dialer';
-import { PlatformInfo } from '../../platform/platform';
+import { injectNav } from '../../app/app.navigation';
+import { injectPhoneCall } from '../../shared/ui/phone-call';
+import { injectConversationOpener } from '../../shared/chat/conversation-opener';
 import { LoginRecordStore } from '../../shared/login-record';
-import { SearchDebounce } from '../../shared/search-debounce';
+import { SearchDebounce } from '../../shared/ui/search-debounce';
 import { isNumber } from '../../shared/value-rules';
 import { ChatscreenPage } from '../chatscreen/chatscreen';
-import { chatRows } from '../chatscreen/chat-rows';
+import { chatRows } from '../../shared/chat/chat-rows';
 import { SendGuard } from '../../shared/send-guard';
 
 /** How long the search waits after the last keystroke. */
@@ -54,11 +54,10 @@ export class ContactlistPage {
   private readonly get = inject(GetService);
   private readonly urls = inject(UrlService);
   private readonly loginRecord = inject(LoginRecordStore);
-  private readonly platform = inject(PlatformInfo);
-  private readonly opener = inject(PageOpener);
+  private readonly openConversation = injectConversationOpener('android');
   /** One page opening at a time: a second tap while one is on its way does nothing. */
   private readonly openTap = new SendGuard();
-  private readonly dialer = inject(Dialer);
+  private readonly call = injectPhoneCall();
   private readonly nav = injectNav();
 
   /** The employees of the last reply. */
@@ -84,7 +83,7 @@ export class ContactlistPage {
     void this.loginRecord.read().then((login) => {
       this.get
         .getservice('HVLoadEmployeeSearchList', [
-          ['login_int_code', login?.['login_int_code']],
+          ['login_int_code', login?.login_int_code],
           ['search_string', text],
           ['image_url', this.urls.imageUrl],
         ])
@@ -115,21 +114,13 @@ export class ContactlistPage {
 
   /** The conversation: pushed on Android, a modal page on every other platform. */
   OpenContactConversation(item: EmployeeRow): Promise<void> {
-    const params = { item, status: 'fromSingleContact' };
     const nav = this.nav;
-    return this.openTap.run(() =>
-      (this.platform.is('android') && nav ? this.opener.push(nav, ChatscreenPage, params) : this.opener.modal(ChatscreenPage, params)).catch(
-        (error) => console.log('Conversation failed to open', error),
-      ),
-    );
+    return this.openTap.run(() => this.openConversation(nav, ChatscreenPage, { item, status: 'fromSingleContact' }));
   }
 
   /** Hands the number to the dialer; the user places the call. */
   callMember(item: EmployeeRow): void {
-    this.dialer.call(item.employee_phone).then(
-      () => console.log('Launched dialer!'),
-      (error) => console.log('Error launching dialer', error),
-    );
+    this.call(item.employee_phone);
   }
 
   protected hasPicture(row: EmployeeRow): boolean {

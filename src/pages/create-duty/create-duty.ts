@@ -19,11 +19,12 @@ import { addIcons } from 'ionicons';
 import { calendarOutline, listOutline, personOutline } from 'ionicons/icons';
 import { GetService } from '../../app/app.getservice';
 import { LoginRecord, LoginRecordStore } from '../../shared/login-record';
-import { DateTimeField } from '../../shared/datetime-field';
+import { DateTimeField } from '../../shared/ui/datetime-field';
 import { Feedback } from '../../shared/feedback';
 import { SendGuard } from '../../shared/send-guard';
-import { pickerField } from '../../shared/picker-field';
+import { pickerField } from '../../shared/ui/picker-field';
 import { asNumber, isEmpty } from '../../shared/value-rules';
+import { Topic } from '../../shared/event-bus';
 
 /** The Admin's form for a new duty: one guard at one site, from a start to an end. */
 @Component({
@@ -64,8 +65,8 @@ export class CreateDutyPage {
   readonly duty_start_date_time = signal<string | undefined>(undefined);
   readonly duty_end_date_time = signal<string | undefined>(undefined);
   readonly alert_required = signal<string | undefined>(undefined);
-  private readonly sitePicker = pickerField('SiteListPage', 'create_duty', 'create_duty_site', { code: this.site_int_code, name: this.site_name });
-  private readonly guardPicker = pickerField('GuardListPage', 'create_duty', 'create_duty_guard', { code: this.guard_int_code, name: this.guard_name });
+  private readonly sitePicker = pickerField('SiteListPage', 'create_duty', Topic.createDutySite, { code: this.site_int_code, name: this.site_name });
+  private readonly guardPicker = pickerField('GuardListPage', 'create_duty', Topic.createDutyGuard, { code: this.guard_int_code, name: this.guard_name });
   /** Save: one new duty at a time. */
   private readonly saveTap = new SendGuard();
 
@@ -101,7 +102,7 @@ export class CreateDutyPage {
     const login = await this.loginRead;
     await this.get
       .getservice('HVCreateNewDuty', [
-        ['login_int_code', login?.['login_int_code']],
+        ['login_int_code', login?.login_int_code],
         ['from_time', this.duty_start_date_time()],
         ['to_time', this.duty_end_date_time()],
         ['site', this.site_int_code()],

@@ -13,7 +13,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { GetService } from '../../app/app.getservice';
 import { injectModal } from '../../app/app.navigation';
 import { LoginRecord, LoginRecordStore } from '../../shared/login-record';
-import { DateTimeField } from '../../shared/datetime-field';
+import { DateTimeField } from '../../shared/ui/datetime-field';
 import { Feedback } from '../../shared/feedback';
 import { asNumber, isEmpty } from '../../shared/value-rules';
 import { SendGuard } from '../../shared/send-guard';
@@ -83,7 +83,7 @@ export class CustomerDutyRequestPage {
     const login = await this.loginRead;
     await this.get
       .getservice('HVCustomerDutyRequest', [
-        ['login_int_code', login?.['login_int_code']],
+        ['login_int_code', login?.login_int_code],
         ['from_time', from],
         ['to_time', to],
       ])
@@ -114,7 +114,7 @@ export class CustomerDutyRequestPage {
   async LoadCustomerRequestStatus(): Promise<void> {
     const loader = this.feedback.showLoader('Please wait');
     const login = await this.loginRead;
-    this.get.getservice('HVGetCustomerDutyRequestStatus', [['login_int_code', login?.['login_int_code']]]).subscribe(
+    this.get.getservice('HVGetCustomerDutyRequestStatus', [['login_int_code', login?.login_int_code]]).subscribe(
       (reply) => {
         const data = reply?.data;
         const list = Array.isArray(data) ? data.filter((row) => row !== null && typeof row === 'object') : [];

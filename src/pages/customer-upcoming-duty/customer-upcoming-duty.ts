@@ -13,9 +13,9 @@ import { addIcons } from 'ionicons';
 import { calendarOutline, call, compassOutline } from 'ionicons/icons';
 import { GetService } from '../../app/app.getservice';
 import { LoginRecordStore } from '../../shared/login-record';
-import { Dialer } from '../../platform/dialer';
+import { injectPhoneCall } from '../../shared/ui/phone-call';
 import { Feedback } from '../../shared/feedback';
-import { rowKey } from '../../shared/duty-rows';
+import { rowKey } from '../../shared/duties/duty-rows';
 
 /** A customer's upcoming duty, as `HVGetCustomerUpcomingDuty` lists it. */
 export type DutyListRow = Record<string, any>;
@@ -33,7 +33,7 @@ export class CustomerUpcomingDutyPage {
   private readonly get = inject(GetService);
   private readonly feedback = inject(Feedback);
   private readonly loginRecord = inject(LoginRecordStore);
-  private readonly dialer = inject(Dialer);
+  private readonly call = injectPhoneCall();
 
   readonly DutyList = signal<readonly DutyListRow[]>([]);
   private loginData: Record<string, unknown> | null = null;
@@ -45,7 +45,7 @@ export class CustomerUpcomingDutyPage {
   async GetUpcomingDuties(): Promise<void> {
     const loader = this.feedback.presentLoading();
     this.loginData = await this.loginRecord.read();
-    this.get.getservice('HVGetCustomerUpcomingDuty', [['login_int_code', this.loginData?.['login_int_code']]]).subscribe(
+    this.get.getservice('HVGetCustomerUpcomingDuty', [['login_int_code', this.loginData?.login_int_code]]).subscribe(
       (reply) => {
         loader.close();
         const data = reply?.data;
@@ -60,10 +60,7 @@ export class CustomerUpcomingDutyPage {
   }
 
   CallGuard(phone: unknown): void {
-    this.dialer.call(phone).then(
-      () => console.log('Launched dialer!'),
-      (error) => console.log('Error launching dialer', error),
-    );
+    this.call(phone);
   }
 }
 

@@ -18,10 +18,10 @@ import { GetService } from '../../app/app.getservice';
 import { injectModal } from '../../app/app.navigation';
 import { LoginRecordStore } from '../../shared/login-record';
 import { Feedback } from '../../shared/feedback';
-import { WorkedDutyRow } from '../../shared/duty-rows';
+import { WorkedDutyRow } from '../../shared/duties/duty-rows';
 
 /** The user's worked duties with their hours and gross pay. */
-import { loadRows } from '../../shared/list-load';
+import { loadRows } from '../../shared/ui/list-load';
 
 @Component({
   selector: 'page-detailed-pay',
@@ -55,7 +55,7 @@ export class DetailedPayPage {
     loadRows<WorkedDutyRow>(
       this,
       this.feedback,
-      () => this.get.getservice('HVGetDetailedSalary', [['login_int_code', this.loginData?.['login_int_code']]]),
+      () => this.get.getservice('HVGetDetailedSalary', [['login_int_code', this.loginData?.login_int_code]]),
       (reply) => reply?.data,
       (rows) => this.SalaryList.set(rows),
       'Detailed pay',

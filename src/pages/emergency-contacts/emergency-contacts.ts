@@ -8,8 +8,8 @@ import { GetService } from '../../app/app.getservice';
 import { AppCommon } from '../../app/app.common';
 import { injectModal } from '../../app/app.navigation';
 import { Feedback } from '../../shared/feedback';
-import { showAsCard } from '../../shared/card-modal';
-import { objectOf } from '../../shared/duty-rows';
+import { showAsCard } from '../../shared/ui/card-modal';
+import { objectOf } from '../../shared/duties/duty-rows';
 
 /** The firm's emergency contacts: one text, laid out by the server, shown as sent. */
 @Component({

@@ -21,15 +21,15 @@ import { addIcons } from 'ionicons';
 import { camera, images, imagesOutline } from 'ionicons/icons';
 import { GetService } from '../../app/app.getservice';
 import { UrlService } from '../../app/app.service';
-import { CameraService, PictureSource } from '../../platform/camera';
-import { FileService } from '../../platform/files';
+import { PictureSource } from '../../platform/camera';
 import { KeyValueStore } from '../../platform/kv-store';
 import { LoginRecord, LoginRecordStore } from '../../shared/login-record';
 import { PlatformInfo } from '../../platform/platform';
 import { Uploader } from '../../app/app.uploadservice';
-import { EventBus } from '../../shared/event-bus';
+import { EventBus, Topic } from '../../shared/event-bus';
 import { Feedback, LoaderHandle } from '../../shared/feedback';
-import { pictureOrigin } from '../../shared/file-address';
+import { CopiedFile, PickedPicture, PictureIntake } from '../../shared/attachments/attachment-slot';
+import { uploadAddress } from '../../shared/attachments/attachment-send';
 import { isEmpty } from '../../shared/value-rules';
 import { SendGuard } from '../../shared/send-guard';
 
@@ -75,8 +75,7 @@ export class EmployeeProfilePage implements OnInit {
   private readonly feedback = inject(Feedback);
   private readonly sheets = inject(ActionSheetController);
   private readonly platform = inject(PlatformInfo);
-  private readonly camera = inject(CameraService);
-  private readonly files = inject(FileService);
+  private readonly intake = new PictureIntake();
   private readonly uploader = inject(Uploader);
   private readonly destroyRef = inject(DestroyRef);
   /** Save: one update at a time. */
@@ -168,7 +167,7 @@ export class EmployeeProfilePage implements OnInit {
     } catch (error) {
       console.log('Could not store the profile picture address', error);
     } finally {
-      this.events.publish('login_profile_pic_updated');
+      this.events.publish(Topic.loginProfilePicUpdated);
     }
   }
 
@@ -250,21 +249,15 @@ export class EmployeeProfilePage implements OnInit {
   }
 
   async takePicture(sourceType: PictureSource): Promise<void> {
-    let address: string;
+    let picked: PickedPicture | null;
     try {
-      address = await this.camera.getPicture(sourceType, {
-        quality: 40,
-        correctOrientation: true,
-        allowEdit: false,
-        saveToAlbum: false,
-      });
+      picked = await this.intake.pick(sourceType, { quality: 40, correctOrientation: true, allowEdit: false, saveToAlbum: false });
     } catch (error) {
       console.log('No picture', error);
       this.presentToast('Error while selecting image.');
       return;
     }
-    const origin = await pictureOrigin(address, this.platform.is('android') && sourceType === 'library', (a) => this.camera.nativePath(a));
-    if (origin) await this.copyFileToLocalDir(origin.folder, origin.name, this.createFileName());
+    if (picked) await this.copyFileToLocalDir(picked.folder, picked.name, this.createFileName());
   }
 
   createFileName(): string {
@@ -272,30 +265,27 @@ export class EmployeeProfilePage implements OnInit {
   }
 
   async copyFileToLocalDir(namePath: string, currentName: string, newFileName: string): Promise<void> {
+    let copy: CopiedFile;
     try {
-      const data = await this.camera.read(namePath + currentName);
-      await this.files.write(newFileName, data);
+      copy = await this.intake.readIn(namePath, currentName, newFileName);
     } catch (error) {
       console.log('Copy failed', error);
       this.presentToast('Error while storing file.');
       return;
     }
     this.lastImage = newFileName;
-    await this.uploadImage();
+    await this.uploadImage(copy);
   }
 
-  async pathForImage(img: string): Promise<string> {
-    return img === '' ? '' : this.files.pathFor(img);
-  }
-
-  async uploadImage(): Promise<void> {
+  async uploadImage(copy: CopiedFile): Promise<void> {
     const name = this.lastImage;
     if (name === '') return;
     this.feedback.showLoader('Uploading...');
     try {
       await this.uploader.upload({
-        url: this.url + 'HVUploadProfilePic',
-        path: await this.pathForImage(name),
+        url: uploadAddress(this.url, 'HVUploadProfilePic'),
+        path: copy.path,
+        blob: copy.blob,
         fileKey: 'file',
         fileName: name,
         fields: [

@@ -9,17 +9,18 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { addCircleOutline } from 'ionicons/icons';
-import type { RecordCode } from '../../shared/duty-rows';
+import type { RecordCode } from '../../shared/duties/duty-rows';
 import { LoginRecordStore } from '../../shared/login-record';
-import { PostFeedPage } from '../../shared/post-feed';
-import { PostCard } from '../../shared/post-card';
+import { PostFeedPage } from '../../shared/posts/post-feed';
+import { PostCard } from '../../shared/posts/post-card';
 import { GroupMessagePopOverPage } from '../group-message-popover/group-message-popover';
+import { Topic } from '../../shared/event-bus';
 
 /** The posts of one chat group; `item` is the tapped group of the group list. */
 @Component({
   selector: 'page-group-chat-messages',
   templateUrl: './group-chat-messages.html',
-  styleUrl: '../../shared/post-feed.scss',
+  styleUrl: '../../shared/posts/post-feed.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonTitle, IonContent, PostCard],
 })
@@ -30,7 +31,7 @@ export class GroupChatMessagesPage extends PostFeedPage {
   constructor() {
     super({
       what: 'Group messages',
-      topic: 'group-msg-event',
+      topic: Topic.groupMsg,
       editor: 'AddGroupMessagePage',
       menu: () => GroupMessagePopOverPage,
       popup: 'GroupMessagePopupPage',
@@ -46,7 +47,7 @@ export class GroupChatMessagesPage extends PostFeedPage {
     const login = await this.loginData;
     return this.get.getservice('HVGetGroupChatMessages', [
       ['group_int_code', this.group_int_code],
-      ['login_type', login?.['login_type']],
+      ['login_type', login?.login_type],
       ['image_url', this.image_url],
     ]);
   }

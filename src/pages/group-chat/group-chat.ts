@@ -11,7 +11,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { GetService } from '../../app/app.getservice';
 import { PageOpener, injectNav } from '../../app/app.navigation';
-import { rowsOf } from '../../shared/duty-rows';
+import { rowsOf } from '../../shared/duties/duty-rows';
 import { LoginRecordStore } from '../../shared/login-record';
 import { GroupChatMessagesPage } from '../group-chat-messages/group-chat-messages';
 import { SendGuard } from '../../shared/send-guard';
@@ -53,8 +53,8 @@ export class GroupChatPage {
     const login = await this.loginRecord.read();
     this.get
       .getservice('HVDisplayGroupChats', [
-        ['login_int_code', login?.['login_int_code']],
-        ['login_type', login?.['login_type']],
+        ['login_int_code', login?.login_int_code],
+        ['login_type', login?.login_type],
       ])
       .subscribe(
         (reply) => {

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { PostMenuEntries, PostMenuPage } from '../../shared/post-menu';
+import { PostMenuEntries, PostMenuPage } from '../../shared/posts/post-menu';
 import { ChatscreenPage } from '../chatscreen/chatscreen';
+import { Topic } from '../../shared/event-bus';
 
 /** A group message's menu: reply, chat, delete an own message. */
 @Component({
@@ -15,9 +16,9 @@ export class GroupMessagePopOverPage extends PostMenuPage {
       replyEditor: 'GroupMessagesReplyPage',
       deleteAction: 'HVDeleteFromGroupChatMessages',
       deleteConfirm: { header: 'Confirm delete message', message: 'Are you sure you want to permanently delete this message?' },
-      deleted: () => this.events.publish('group-msg-event'),
+      deleted: () => this.events.publish(Topic.groupMsg),
       deleteFailed: () => undefined,
-      replyClosed: () => this.events.publish('group-msg-event'),
+      replyClosed: () => this.events.publish(Topic.groupMsg),
       offersDuty: () => false,
       conversation: () => ChatscreenPage,
     });

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { QuotedPost, QuotedPostPopup } from '../../shared/quoted-post';
+import { QuotedPost, QuotedPostPopup } from '../../shared/posts/quoted-post';
 
 /** The quoted post of a group reply; group popups always show the placeholder picture. */
 @Component({

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { ATTACHMENT_FORMS } from '../../shared/attachment-slot';
-import { PostEditor, PostEditorPage } from '../../shared/post-editor';
-import { displayText } from '../../shared/feed-card';
-import { PostRow, groupPostFields } from '../../shared/post-row';
+import { ATTACHMENT_FORMS } from '../../shared/attachments/attachment-slot';
+import { PostEditor, PostEditorPage } from '../../shared/posts/post-editor';
+import { displayText } from '../../shared/attachments/feed-card';
+import { PostRow, groupPostFields } from '../../shared/posts/post-row';
 
 /** A reply to one group message, posted into that message's group. */
 @Component({

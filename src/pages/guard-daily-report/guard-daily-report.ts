@@ -20,13 +20,13 @@ import { addIcons } from 'ionicons';
 import { close, list, send, timeOutline } from 'ionicons/icons';
 import { GetService } from '../../app/app.getservice';
 import { injectModal } from '../../app/app.navigation';
-import { AttachmentSend } from '../../shared/attachment-send';
+import { AttachmentSend } from '../../shared/attachments/attachment-send';
 import { SendGuard } from '../../shared/send-guard';
-import { ATTACHMENT_FORMS, attachmentSlot } from '../../shared/attachment-slot';
-import { AttachmentControls, AttachmentPreview } from '../../shared/attachment-view';
-import { DateTimeField } from '../../shared/datetime-field';
+import { ATTACHMENT_FORMS, attachmentSlot } from '../../shared/attachments/attachment-slot';
+import { AttachmentControls, AttachmentPreview } from '../../shared/attachments/attachment-view';
+import { DateTimeField } from '../../shared/ui/datetime-field';
 import { Feedback } from '../../shared/feedback';
-import { LocationFix } from '../../shared/location-fix';
+import { LocationFix } from '../../shared/ui/location-fix';
 import { isEmpty } from '../../shared/value-rules';
 
 /** One report type the select offers. */

@@ -1,12 +1,13 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { PickerKind, SearchablePicker } from '../../shared/searchable-picker';
+import { PickerKind, SearchablePicker } from '../../shared/ui/searchable-picker';
+import { Topic } from '../../shared/event-bus';
 
 /** Guards, searched by the server; a tap answers with the guard's code and name. */
 export const GUARD_LIST: PickerKind = {
   title: 'Guard List',
   action: 'HVLoadSearchableGuardList',
   sendsImageUrl: true,
-  topics: { daily_report: 'daily_report_guard', create_duty: 'create_duty_guard' },
+  topics: { daily_report: Topic.dailyReportGuard, create_duty: Topic.createDutyGuard },
   choice: (row) => ({ employee_int_code: row['employee_int_code'], employee_name: row['employee_name'] }),
   avatar: (row) => (typeof row['employee_pic'] === 'string' ? row['employee_pic'] : ''),
   name: (row) => row['employee_name'],

@@ -13,10 +13,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { helpCircleOutline, returnDownForwardOutline } from 'ionicons/icons';
 import { GetService } from '../../app/app.getservice';
-import { rowsOf } from '../../shared/duty-rows';
-import { sendAlertAnswer } from '../../shared/alert-answer';
+import { rowsOf } from '../../shared/duties/duty-rows';
+import { sendAlertAnswer } from '../../shared/ui/alert-answer';
 import { Feedback } from '../../shared/feedback';
-import { LocationFix } from '../../shared/location-fix';
+import { LocationFix } from '../../shared/ui/location-fix';
 import { LoginRecord, LoginRecordStore } from '../../shared/login-record';
 import { isEmpty } from '../../shared/value-rules';
 import { SendGuard } from '../../shared/send-guard';
@@ -84,7 +84,7 @@ export class GuardViewAlertsPage {
 
   LoadPastAlerts(): void {
     const loader = this.feedback.presentLoading();
-    this.get.getservice('HVViewPastAlerts', [['login_int_code', this.loginData?.['login_int_code']]]).subscribe(
+    this.get.getservice('HVViewPastAlerts', [['login_int_code', this.loginData?.login_int_code]]).subscribe(
       (reply) => {
         this.AlertList.set(rowsOf<AlertRow>(reply?.data));
         loader.close();

@@ -7,11 +7,10 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { GetService } from '../../app/app.getservice';
 import { UrlService } from '../../app/app.service';
-import { AttachmentViewer } from '../../shared/attachment-viewer';
-import { FeedCard } from '../../shared/feed-card';
+import { FeedCard } from '../../shared/attachments/feed-card';
 import { Feedback } from '../../shared/feedback';
 import { LoginRecordStore } from '../../shared/login-record';
-import { ReportRow, reportRowsOf } from '../../shared/report-row';
+import { ReportRow, reportRowsOf } from '../../shared/posts/report-row';
 
 /** The incident reports guards filed, as a feed of cards; the server picks them by user and role. */
 @Component({
@@ -24,7 +23,6 @@ import { ReportRow, reportRowsOf } from '../../shared/report-row';
 export class GuardViewEventsPage {
   private readonly get = inject(GetService);
   private readonly feedback = inject(Feedback);
-  private readonly viewer = inject(AttachmentViewer);
   private readonly image_url = inject(UrlService).imageUrl;
 
   readonly events = signal<ReportRow[]>([]);
@@ -38,8 +36,8 @@ export class GuardViewEventsPage {
   ViewEvents(login: Record<string, unknown> | null): void {
     this.get
       .getservice('HVGuardViewEvents', [
-        ['login_int_code', login?.['login_int_code']],
-        ['login_type', login?.['login_type']],
+        ['login_int_code', login?.login_int_code],
+        ['login_type', login?.login_type],
         ['image_url', this.image_url],
       ])
       .subscribe(
@@ -52,13 +50,5 @@ export class GuardViewEventsPage {
           this.feedback.presentAlert('Server Problem');
         },
       );
-  }
-
-  ShowAttachedImage(address: string): void {
-    this.viewer.ShowAttachedImage(address);
-  }
-
-  OpenNativeFileDownload(address: string): void {
-    this.viewer.OpenNativeFileDownload(address);
   }
 }

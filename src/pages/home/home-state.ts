@@ -27,6 +27,6 @@ export class HomeState {
 
   /** The user's own code, as the login record holds it. */
   loginIntCode(): unknown {
-    return this.loginData()?.['login_int_code'];
+    return this.loginData()?.login_int_code;
   }
 }

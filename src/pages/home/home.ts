@@ -111,7 +111,7 @@ export class HomePage implements AfterViewInit {
 
   private async start(): Promise<void> {
     const loginData = await this.loginRecord.read();
-    const role = loginData?.['login_type'] as string | undefined;
+    const role = loginData?.login_type;
     this.state.loginData.set(loginData);
     this.state.login_type.set(role);
     const first = firstTabOf(role);

@@ -8,20 +8,18 @@ import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { barcodeOutline, camera, images, locationOutline, playCircleOutline, stopCircleOutline } from 'ionicons/icons';
+import { camera, images, locationOutline, playCircleOutline, stopCircleOutline } from 'ionicons/icons';
 import { GetService } from '../../app/app.getservice';
 import { PageOpener, injectNav } from '../../app/app.navigation';
-import { TicketPhotoStore, TicketStoreOpenError, TicketTableError, errorJson, errorText } from '../../platform/ticket-photo-store';
-import { DateTimeField } from '../../shared/datetime-field';
+import { TicketPhotoStore, TicketStoreOpenError, TicketTableError, errorJson, errorText } from '../../shared/tickets/ticket-photo-store';
+import { DateTimeField } from '../../shared/ui/datetime-field';
 import { Feedback } from '../../shared/feedback';
-import { LocationFix, PositionFields } from '../../shared/location-fix';
-import { TICKET_PHOTO_LIMIT, TicketPhotoList } from '../../shared/ticket-photo-list';
-import { TicketScan } from '../../shared/ticket-scan';
+import { LocationFix, PositionFields } from '../../shared/ui/location-fix';
+import { TICKET_PHOTO_LIMIT, TicketPhotoList } from '../../shared/tickets/ticket-photo-list';
+import { TicketNumberField } from '../../shared/tickets/ticket-number-field';
 import { greaterThan, isEmpty } from '../../shared/value-rules';
 import { IssueTicketViewPage } from '../issue-ticket-view/issue-ticket-view';
 import { SendGuard } from '../../shared/send-guard';
@@ -53,14 +51,13 @@ export const SAVE_SUCCESS = 'Success. Please make sure the images are stored off
     IonBackButton,
     IonTitle,
     IonContent,
-    IonItem,
-    IonInput,
     IonButton,
     IonIcon,
     IonFab,
     IonFabButton,
     IonFooter,
     DateTimeField,
+    TicketNumberField,
     TicketPhotoList,
   ],
 })
@@ -72,7 +69,6 @@ export class IssueTicketHomePage implements OnInit {
   private readonly nav = injectNav();
   private readonly feedback = inject(Feedback);
   private readonly locationFix = inject(LocationFix);
-  private readonly scan = inject(TicketScan);
   private readonly store = inject(TicketPhotoStore);
 
   /** Navigation parameters. */
@@ -100,7 +96,7 @@ export class IssueTicketHomePage implements OnInit {
   private lastLoad = 0;
 
   constructor() {
-    addIcons({ barcodeOutline, camera, images, locationOutline, playCircleOutline, stopCircleOutline });
+    addIcons({ camera, images, locationOutline, playCircleOutline, stopCircleOutline });
   }
 
   ngOnInit(): void {
@@ -161,11 +157,6 @@ export class IssueTicketHomePage implements OnInit {
       .then((fixed) => {
         if (!fixed) this.lotStep = false;
       });
-  }
-
-  async ScanTicketBarcode(): Promise<void> {
-    const text = await this.scan.ScanTicketBarcode();
-    if (text !== null) this.ticket_no.set(text);
   }
 
   /**

@@ -3,9 +3,9 @@ import initSqlJs from 'sql.js/dist/sql-asm.js';
 import { TestBed } from '@angular/core/testing';
 import { MemoryStore, KeyValueStore } from '../../platform/kv-store';
 import { SqlJsDatabase, SqlJsLike } from '../../platform/sqlite-fake';
-import { SqliteTicketPhotoStore, TicketPhotoStore } from '../../platform/ticket-photo-store';
+import { SqliteTicketPhotoStore, TicketPhotoStore } from '../../shared/tickets/ticket-photo-store';
 import { Feedback } from '../../shared/feedback';
-import { ParkingBody, ParkingJsonPost, ParkingPostOutcome } from '../../shared/parking-json-post';
+import { ParkingBody, ParkingJsonPost, ParkingPostOutcome } from '../../shared/tickets/parking-json-post';
 import { MAX_POSTS_IN_FLIGHT, PUSH_STARTED, TicketPush } from './ticket-push';
 
 type SqlJs = { Database: new () => SqlJsLike };

@@ -1,8 +1,8 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { TicketPhotoRow, TicketPhotoStore, TicketStoreOpenError, errorJson, errorText } from '../../platform/ticket-photo-store';
+import { TicketPhotoRow, TicketPhotoStore, TicketStoreOpenError, errorJson, errorText } from '../../shared/tickets/ticket-photo-store';
 import { Feedback } from '../../shared/feedback';
 import { LoginRecordStore } from '../../shared/login-record';
-import { ParkingBody, ParkingJsonPost, failureReportText, ticketPhotoAccepted } from '../../shared/parking-json-post';
+import { ParkingBody, ParkingJsonPost, failureReportText, ticketPhotoAccepted } from '../../shared/tickets/parking-json-post';
 
 /** One stored photo on the grid. */
 export interface StoredPhoto {
@@ -101,7 +101,7 @@ export class TicketPush {
         return;
       }
       // the user signed in now, whoever stored the rows
-      const login_int_code = (await this.loginRecord.read())?.['login_int_code'];
+      const login_int_code = (await this.loginRecord.read())?.login_int_code;
       for (const row of rows) {
         if (this.accepted.has(row.id)) {
           // the server has it already: only its delete is left to do

@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { DutyDrillDownList, DutyDrillDownPage } from '../../shared/duty-drill-down-list';
+import { DutyDrillDown, DutyDrillDownList } from '../../shared/duties/duty-drill-down-list';
 import { ChatscreenPage } from '../chatscreen/chatscreen';
 
 @Component({
@@ -14,12 +14,13 @@ import { ChatscreenPage } from '../chatscreen/chatscreen';
   styleUrl: './logged-in.scss',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, DutyDrillDownList],
 })
-export class LoggedInPage extends DutyDrillDownPage {
+export class LoggedInPage {
+  protected readonly drillDown = new DutyDrillDown({ action: 'HVViewGuardsLoggedIn', member: 'logged_in' }, ChatscreenPage);
+
   /** The rows of the reply's `logged_in`, in the order received. */
   readonly LoggedInList = this.drillDown.rows;
 
   constructor() {
-    super({ action: 'HVViewGuardsLoggedIn', member: 'logged_in' }, ChatscreenPage);
     this.loadLoggedIn();
   }
 

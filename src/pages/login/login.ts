@@ -11,6 +11,7 @@ import { UrlService } from '../../app/app.service';
 import { AppCommon } from '../../app/app.common';
 import { SIGNED_IN_APP, SignedInParts, injectNav, PageOpener } from '../../app/app.navigation';
 import { Feedback } from '../../shared/feedback';
+import type { LoginRecord } from '../../shared/login-record';
 import { isEmpty, isNumber } from '../../shared/value-rules';
 import { KeyValueStore } from '../../platform/kv-store';
 import { LOGIN_RECORD_KEY } from '../../platform/kv-store-keys';
@@ -22,12 +23,12 @@ import { SendGuard } from '../../shared/send-guard';
 export type DeviceType = 'IOS' | 'ANDROID' | 'BROWSER';
 
 /** The `data` of an accepted sign-in: a JSON object whose `login_status` is 1 (or "1"). */
-export function acceptedLogin(reply: unknown): Record<string, unknown> | null {
+export function acceptedLogin(reply: unknown): LoginRecord | null {
   if (reply === null || typeof reply !== 'object') return null;
   const data = (reply as Record<string, unknown>)['data'];
   if (data === null || typeof data !== 'object' || Array.isArray(data)) return null;
-  const record = data as Record<string, unknown>;
-  return isNumber(record['login_status'], 1) ? record : null;
+  const record = data as LoginRecord;
+  return isNumber(record.login_status, 1) ? record : null;
 }
 
 const asText = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
@@ -132,7 +133,7 @@ export class LoginPage {
     await signedIn;
   }
 
-  private async signIn(data: Record<string, unknown>): Promise<void> {
+  private async signIn(data: LoginRecord): Promise<void> {
     const { login_code, ...record } = data;
     let menu: SignedInParts['MenuPage'];
     try {
@@ -147,8 +148,8 @@ export class LoginPage {
       if (isEmpty(login_code)) await this.secrets.remove('login_code');
       else await this.secrets.set('login_code', String(login_code));
       await this.store.set(LOGIN_RECORD_KEY, JSON.stringify(record));
-      await this.store.set('login_profile_pic', asText(data['login_profile_pic']));
-      await this.store.set('login_name', asText(data['login_name']));
+      await this.store.set('login_profile_pic', asText(data.login_profile_pic));
+      await this.store.set('login_name', asText(data.login_name));
       await this.store.set('duty_running', 'No');
     } catch (error) {
       // A half-written sign-in must not open the menu on the next start.

@@ -16,17 +16,17 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { cloudUploadOutline, image, listOutline } from 'ionicons/icons';
 import { PageOpener } from '../../app/app.navigation';
-import { DateTimeField } from '../../shared/datetime-field';
-import type { RecordCode } from '../../shared/duty-rows';
-import { EventBus } from '../../shared/event-bus';
+import { DateTimeField } from '../../shared/ui/datetime-field';
+import type { RecordCode } from '../../shared/duties/duty-rows';
+import { EventBus, Topic } from '../../shared/event-bus';
 import { Feedback } from '../../shared/feedback';
 import { LoginRecordStore } from '../../shared/login-record';
-import { ParkingJsonPost, failureReportText } from '../../shared/parking-json-post';
-import { TicketNumberField } from '../../shared/ticket-number-field';
-import { TicketPhotoList } from '../../shared/ticket-photo-list';
+import { ParkingJsonPost, failureReportText } from '../../shared/tickets/parking-json-post';
+import { TicketNumberField } from '../../shared/tickets/ticket-number-field';
+import { TicketPhotoList } from '../../shared/tickets/ticket-photo-list';
 import { SendGuard } from '../../shared/send-guard';
 import { isEmpty } from '../../shared/value-rules';
-import type { ManualTicketDuty } from '../parking-duty-list/parking-duty-list';
+import type { ManualTicketDuty } from '../../shared/tickets/manual-ticket-duty';
 
 /**
  * One ticket uploaded by hand for a chosen parking duty: up to nine gallery
@@ -63,7 +63,7 @@ export class ManualTicketUploadPage {
 
   constructor() {
     addIcons({ image, listOutline, cloudUploadOutline });
-    const stop = inject(EventBus).subscribe<ManualTicketDuty>('manual_ticket', (duty) => this.takeDuty(duty));
+    const stop = inject(EventBus).subscribe<ManualTicketDuty>(Topic.manualTicket, (duty) => this.takeDuty(duty));
     inject(DestroyRef).onDestroy(stop);
   }
 
@@ -79,7 +79,7 @@ export class ManualTicketUploadPage {
 
   GetDutyListPage(): Promise<void> {
     return this.openTap.run(() =>
-      this.opener.modal('ParkingDutyListPage', { result_page: 'manual_ticket' }).catch((error) => console.log('Duty list failed to open', error)),
+      this.opener.modal('ParkingDutyListPage', { result_page: Topic.manualTicket }).catch((error) => console.log('Duty list failed to open', error)),
     );
   }
 
@@ -109,7 +109,7 @@ export class ManualTicketUploadPage {
       ['route_int_code', this.route_int_code()],
       ['ticket_no', this.ticket_no()],
       ['issue_date', this.issue_date()],
-      ['login_int_code', login?.['login_int_code']],
+      ['login_int_code', login?.login_int_code],
       ['images', [...this.img()]],
     ]);
     loader.close();

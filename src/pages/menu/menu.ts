@@ -8,7 +8,6 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -33,82 +32,19 @@ import {
   person,
   power,
 } from 'ionicons/icons';
-import { AppCommon } from '../../app/app.common';
-import { UrlService } from '../../app/app.service';
 import { PageOpener, injectNav, navElement } from '../../app/app.navigation';
-import { Feedback } from '../../shared/feedback';
-import { EventBus } from '../../shared/event-bus';
-import { encodeParam } from '../../app/app.transport';
-import { isEmpty } from '../../shared/value-rules';
+import { EventBus, Topic } from '../../shared/event-bus';
 import { LoginRecord, LoginRecordStore } from '../../shared/login-record';
 import { KeyValueStore } from '../../platform/kv-store';
-import { ProtectedStore } from '../../platform/protected-store';
-import { BrowserView, BrowserViewOptions } from '../../platform/browser-view';
-import { ScreenOrientationService } from '../../platform/orientation';
-import { LoginPage } from '../login/login';
 import { SendGuard } from '../../shared/send-guard';
+import { injectBackOfficeOpener } from './back-office';
+import { injectLogout } from './logout';
+import { MenuEntry, menuFor } from './menu-roles';
 
-/** One entry of the role menu. */
-export interface MenuEntry {
-  icon: string;
-  title: string;
-  pageName: string;
-}
-
-const PROFILE: MenuEntry = { icon: 'person', title: 'My Profile', pageName: 'EmployeeProfilePage' };
-const NEW_DUTY: MenuEntry = { icon: 'add', title: 'New Duty', pageName: 'CreateDutyPage' };
-const PATROLLING: MenuEntry = { icon: 'locate', title: 'Patrolling', pageName: 'PatrollingPage' };
-const BROADCAST: MenuEntry = { icon: 'megaphone', title: 'Broadcast', pageName: 'BroadcastPage' };
-const INCIDENTS: MenuEntry = { icon: 'eye', title: 'Incident Report', pageName: 'GuardViewEventsPage' };
-const CHAT: MenuEntry = { icon: 'chatbubbles', title: 'Chat', pageName: 'ChatPage' };
-const MODIFY_DUTY: MenuEntry = { icon: 'create', title: 'Modify Duty', pageName: 'ModifyDutyPage' };
-const GROUP_CHAT: MenuEntry = { icon: 'people', title: 'Group Chat', pageName: 'GroupChatPage' };
-const DAILY_REPORTS: MenuEntry = { icon: 'clipboard', title: 'View Daily Report', pageName: 'ViewGuardDailyReportPage' };
-const MANUAL_TICKETS: MenuEntry = { icon: 'image', title: 'Manual Ticket Upload', pageName: 'ManualTicketUploadPage' };
-
-/** Each role's side-menu entries, in order. Roles match exactly: case and spaces count. */
-export const ROLE_MENUS: ReadonlyMap<string, readonly MenuEntry[]> = new Map([
-  ['Admin', [PROFILE, NEW_DUTY, BROADCAST, INCIDENTS, CHAT, MODIFY_DUTY, GROUP_CHAT, DAILY_REPORTS]],
-  ['Supervisor', [PROFILE, PATROLLING, BROADCAST, INCIDENTS, CHAT, MODIFY_DUTY, GROUP_CHAT, DAILY_REPORTS]],
-  ['Guard', [PROFILE, BROADCAST, CHAT, GROUP_CHAT, DAILY_REPORTS]],
-  ['Customer', [GROUP_CHAT, DAILY_REPORTS]],
-  ['Parking', [PROFILE, BROADCAST, CHAT, GROUP_CHAT, MANUAL_TICKETS]],
-  ['Guard and Parking', [PROFILE, BROADCAST, CHAT, GROUP_CHAT, DAILY_REPORTS, MANUAL_TICKETS]],
-]);
-
-export function menuFor(role: unknown): readonly MenuEntry[] {
-  return typeof role === 'string' ? (ROLE_MENUS.get(role) ?? []) : [];
-}
-
-/** The in-app browser options of the back office. */
-export const BACK_OFFICE_OPTIONS: BrowserViewOptions = {
-  location: 'no',
-  hidden: 'no',
-  clearcache: 'yes',
-  clearsessioncache: 'yes',
-  zoom: 'no',
-  hardwareback: 'yes',
-  mediaPlaybackRequiresUserAction: 'no',
-  shouldPauseOnSuspend: 'no',
-  closebuttoncaption: 'Close',
-  disallowoverscroll: 'no',
-  toolbar: 'yes',
-  enableViewportScale: 'no',
-  allowInlineMediaPlayback: 'no',
-  presentationstyle: 'pagesheet',
-  fullscreen: 'yes',
-};
-
-/** The back-office page of a login code: the image base, the page, the code percent-encoded. */
-export function backOfficeAddress(imageBase: string, loginCode: string): string {
-  return imageBase + 'supervisor_login.php?modifying_usr=' + encodeParam(loginCode);
-}
-
-/** The alert of a logout whose stores could not be cleared; the user stays signed in. */
-export const LOGOUT_FAILED = 'Logout failed. Please try again.';
-
-/** How long logout shows its overlay before the stores are cleared. */
-export const LOGOUT_DELAY_MS = 1000;
+export { BACK_OFFICE_OPTIONS, backOfficeAddress } from './back-office';
+export { LOGOUT_DELAY_MS, LOGOUT_FAILED } from './logout';
+export { ROLE_MENUS, menuFor } from './menu-roles';
+export type { MenuEntry } from './menu-roles';
 
 let menuCount = 0;
 
@@ -125,16 +61,10 @@ export class MenuPage implements AfterViewInit {
   private readonly openTap = new SendGuard();
   private readonly store = inject(KeyValueStore);
   private readonly loginRecord = inject(LoginRecordStore);
-  private readonly secrets = inject(ProtectedStore);
   private readonly events = inject(EventBus);
-  private readonly common = inject(AppCommon);
-  private readonly feedback = inject(Feedback);
-  private readonly alerts = inject(AlertController);
-  private readonly urls = inject(UrlService);
-  private readonly browserView = inject(BrowserView);
-  private readonly orientation = inject(ScreenOrientationService);
-  /** The root stack this screen lies on. */
-  private readonly rootNav = injectNav();
+  private readonly openBackOffice = injectBackOfficeOpener();
+  /** Logout leaves for the login screen on the root stack this screen lies on. */
+  private readonly confirmLogout = injectLogout(injectNav());
   private readonly navDirective = viewChild.required(IonNav);
   private readonly menuRef = viewChild.required('menu', { read: ElementRef });
 
@@ -145,12 +75,11 @@ export class MenuPage implements AfterViewInit {
   readonly login_type = signal<string | undefined>(undefined);
   readonly PageInterface = signal<readonly MenuEntry[]>([]);
   readonly rootPage = 'HomePage';
-  readonly options = BACK_OFFICE_OPTIONS;
 
   constructor() {
     addIcons({ person, add, locate, megaphone, eye, chatbubbles, create, people, clipboard, image, desktop, power });
     void this.readStoredKeys();
-    const unsubscribe = this.events.subscribe('login_profile_pic_updated', () => void this.readProfilePic());
+    const unsubscribe = this.events.subscribe(Topic.loginProfilePicUpdated, () => void this.readProfilePic());
     inject(DestroyRef).onDestroy(unsubscribe);
   }
 
@@ -190,7 +119,7 @@ export class MenuPage implements AfterViewInit {
     this.login_profile_pic.set(pic ?? '');
     this.login_name.set(name ?? '');
     this.loginData = record;
-    const role = this.loginData?.['login_type'];
+    const role = this.loginData?.login_type;
     this.login_type.set(typeof role === 'string' ? role : undefined);
     this.PageInterface.set(menuFor(role));
   }
@@ -210,62 +139,12 @@ export class MenuPage implements AfterViewInit {
   /** The firm's back office for Admins, in a browser view of its own. */
   async openBackOfficePage(): Promise<void> {
     this.closeMenu();
-    await this.orientation.unlock();
-    let code: string | null;
-    try {
-      code = await this.secrets.get('login_code');
-    } catch (error) {
-      console.log('Login code unreadable', error instanceof Error ? error.name : typeof error);
-      return;
-    }
-    if (code === null || code === '') {
-      console.log('Back office not opened: no login code stored');
-      return;
-    }
-    await this.browserView.open(backOfficeAddress(this.urls.imageUrl, code), this.options);
+    await this.openBackOffice();
   }
 
   /** Logs out after a confirmation; refused while a duty runs. */
   async logout(): Promise<void> {
     this.closeMenu();
-    const stored = await this.store.get('duty_running');
-    const dutyRunning = isEmpty(stored) ? 'No' : stored;
-    if (dutyRunning !== 'No') {
-      this.common.presentAlert('Cannot Logout while duty is running');
-      return;
-    }
-    const alert = await this.alerts.create({
-      message: 'Confirm Logout?',
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Logout', handler: () => this.signOut() },
-      ],
-    });
-    await alert.present();
-  }
-
-  private signOut(): void {
-    const loader = this.feedback.showLoader('Please wait...');
-    setTimeout(() => {
-      loader.close();
-      void this.clearAndLeave();
-    }, LOGOUT_DELAY_MS);
-  }
-
-  /**
-   * The login screen comes only once both stores are cleared: a login record
-   * left behind would sign the user in again at the next start. The login code
-   * goes first, so a failed logout leaves no secret behind a cleared record.
-   */
-  private async clearAndLeave(): Promise<void> {
-    try {
-      await this.secrets.remove('login_code');
-      await this.store.clear();
-    } catch (error) {
-      console.error('Stores not cleared', error instanceof Error ? error.name : typeof error);
-      this.common.presentAlert(LOGOUT_FAILED);
-      return;
-    }
-    if (this.rootNav) await this.opener.setRoot(this.rootNav, LoginPage);
+    await this.confirmLogout();
   }
 }

@@ -6,13 +6,13 @@ import { addIcons } from 'ionicons';
 import { calendarOutline, close } from 'ionicons/icons';
 import { GetService } from '../../app/app.getservice';
 import { injectModal } from '../../app/app.navigation';
-import { LoginRecordStore } from '../../shared/login-record';
+import { LoginRecord, LoginRecordStore } from '../../shared/login-record';
 import { Feedback } from '../../shared/feedback';
-import { showAsCard } from '../../shared/card-modal';
-import { DateTimeField } from '../../shared/datetime-field';
-import { SearchableSelect } from '../../shared/searchable-select';
-import { DutyListRow, RecordCode, objectOf } from '../../shared/duty-rows';
-import { GuardChoice, SiteChoice, choiceCode, readEmployeeSiteLists } from '../../shared/duty-choices';
+import { showAsCard } from '../../shared/ui/card-modal';
+import { DateTimeField } from '../../shared/ui/datetime-field';
+import { GuardSiteSelects, injectEmployeeSiteLists } from '../../shared/duties/guard-site-selects';
+import { DutyListRow, RecordCode, objectOf } from '../../shared/duties/duty-rows';
+import { GuardChoice, SiteChoice, choiceCode } from '../../shared/duties/duty-choices';
 import { asNumber, isEmpty } from '../../shared/value-rules';
 import { SendGuard } from '../../shared/send-guard';
 
@@ -22,7 +22,7 @@ import { SendGuard } from '../../shared/send-guard';
   templateUrl: './modify-duty-popup.html',
   styleUrl: './modify-duty-popup.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonButton, IonIcon, SearchableSelect, DateTimeField],
+  imports: [IonContent, IonButton, IonIcon, GuardSiteSelects, DateTimeField],
 })
 export class ModifyDutyPopupPage implements OnInit {
   private readonly getService = inject(GetService);
@@ -39,14 +39,13 @@ export class ModifyDutyPopupPage implements OnInit {
   site_int_code: RecordCode | undefined;
   site_name: string | undefined;
 
-  readonly GuardList = signal<GuardChoice[] | undefined>(undefined);
-  readonly SiteList = signal<SiteChoice[] | undefined>(undefined);
+  protected readonly lists = injectEmployeeSiteLists();
   readonly guard = signal<GuardChoice | null | undefined>(undefined);
   readonly site = signal<SiteChoice | null | undefined>(undefined);
   /** ISO texts of the two pickers, preset from the duty and sent unchanged. */
   readonly duty_start_date_time = signal<string | null | undefined>(undefined);
   readonly duty_end_date_time = signal<string | null | undefined>(undefined);
-  loginData: Record<string, any> | null = null;
+  loginData: LoginRecord | null = null;
   private presetsTaken = false;
   /** Save: one change at a time. */
   private readonly saveTap = new SendGuard();
@@ -80,26 +79,10 @@ export class ModifyDutyPopupPage implements OnInit {
   }
 
   LoadGuardAndSiteDetails(): void {
-    this.presentLoading();
-    this.getService.getservice('HVGetEmployeeSiteList', [['login_int_code', this.loginData?.['login_int_code']]]).subscribe(
-      (reply) => {
-        const lists = readEmployeeSiteLists(reply);
-        this.GuardList.set(lists.guard_list);
-        this.SiteList.set(lists.site_list);
-        this.feedback.closeAllLoaders();
-        this.guard.set({ guard_int_code: this.guard_int_code, guard_name: this.guard_name });
-        this.site.set({ site_int_code: this.site_int_code, site_name: this.site_name });
-      },
-      (error) => {
-        console.log('Guard and site lists failed to load', error);
-        this.presentAlert('Server Problem');
-        this.feedback.closeAllLoaders();
-      },
-    );
-  }
-
-  portChange(value: unknown): void {
-    console.log('selected value:', value);
+    this.lists.load(this.loginData, () => {
+      this.guard.set({ guard_int_code: this.guard_int_code, guard_name: this.guard_name });
+      this.site.set({ site_int_code: this.site_int_code, site_name: this.site_name });
+    });
   }
 
   dismissView(): void {

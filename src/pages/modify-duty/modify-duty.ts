@@ -19,11 +19,11 @@ import { addIcons } from 'ionicons';
 import { calendarOutline, compassOutline, downloadOutline } from 'ionicons/icons';
 import { GetService } from '../../app/app.getservice';
 import { PageOpener } from '../../app/app.navigation';
-import { LoginRecordStore } from '../../shared/login-record';
+import { LoginRecord, LoginRecordStore } from '../../shared/login-record';
 import { Feedback } from '../../shared/feedback';
-import { SearchableSelect } from '../../shared/searchable-select';
-import { DutyListRow, answerStatus, rowKey, rowsOf } from '../../shared/duty-rows';
-import { GuardChoice, SiteChoice, choiceCode, readEmployeeSiteLists } from '../../shared/duty-choices';
+import { GuardSiteSelects, injectEmployeeSiteLists } from '../../shared/duties/guard-site-selects';
+import { DutyListRow, answerStatus, rowKey, rowsOf } from '../../shared/duties/duty-rows';
+import { GuardChoice, SiteChoice, choiceCode } from '../../shared/duties/duty-choices';
 import { SendGuard } from '../../shared/send-guard';
 
 /** Fetches a guard's duties at a site for the coming week; a tapped duty opens the change form. */
@@ -49,7 +49,7 @@ import { SendGuard } from '../../shared/send-guard';
     IonListHeader,
     IonItem,
     IonLabel,
-    SearchableSelect,
+    GuardSiteSelects,
   ],
 })
 export class ModifyDutyPage {
@@ -62,12 +62,11 @@ export class ModifyDutyPage {
   /** "Fetch": one list request at a time. */
   private readonly fetchTap = new SendGuard();
 
-  readonly GuardList = signal<GuardChoice[] | undefined>(undefined);
-  readonly SiteList = signal<SiteChoice[] | undefined>(undefined);
+  protected readonly lists = injectEmployeeSiteLists();
   readonly guard = signal<GuardChoice | null | undefined>(undefined);
   readonly site = signal<SiteChoice | null | undefined>(undefined);
   readonly DutyList = signal<DutyListRow[]>([]);
-  loginData: Record<string, any> | null = null;
+  loginData: LoginRecord | null = null;
 
   protected readonly answerStatus = answerStatus;
   protected readonly rowKey = rowKey;
@@ -81,24 +80,7 @@ export class ModifyDutyPage {
   }
 
   LoadGuardAndSiteDetails(): void {
-    this.presentLoading();
-    this.getService.getservice('HVGetEmployeeSiteList', [['login_int_code', this.loginData?.['login_int_code']]]).subscribe(
-      (reply) => {
-        const lists = readEmployeeSiteLists(reply);
-        this.GuardList.set(lists.guard_list);
-        this.SiteList.set(lists.site_list);
-        this.feedback.closeAllLoaders();
-      },
-      (error) => {
-        console.log('Guard and site lists failed to load', error);
-        this.presentAlert('Server Problem');
-        this.feedback.closeAllLoaders();
-      },
-    );
-  }
-
-  portChange(value: unknown): void {
-    console.log('selected value:', value);
+    this.lists.load(this.loginData);
   }
 
   LoadDuties(): Promise<void> {

@@ -13,8 +13,9 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { GetService } from '../../app/app.getservice';
 import { injectModal } from '../../app/app.navigation';
-import { RecordCode, objectOf, rowsOf } from '../../shared/duty-rows';
-import { EventBus } from '../../shared/event-bus';
+import { RecordCode, objectOf, rowsOf } from '../../shared/duties/duty-rows';
+import { EventBus, Topic } from '../../shared/event-bus';
+import type { ManualTicketDuty } from '../../shared/tickets/manual-ticket-duty';
 import { Feedback } from '../../shared/feedback';
 import { LoginRecordStore } from '../../shared/login-record';
 
@@ -28,15 +29,6 @@ export interface ParkingDutyRow {
   site_name?: string;
   from_time?: string;
   to_time?: string;
-}
-
-/** What the picker publishes on `manual_ticket` for the chosen duty. */
-export interface ManualTicketDuty {
-  parking_duty_int_code: RecordCode | undefined;
-  parking_duty_no: string | number | undefined;
-  site_int_code: RecordCode | undefined;
-  route_int_code: RecordCode | undefined;
-  server_time: unknown;
 }
 
 /** The officer's parking duties; a tap answers the opener by its topic and closes. */
@@ -69,7 +61,7 @@ export class ParkingDutyListPage implements OnInit {
   private async loadDuties(): Promise<void> {
     const loader = this.feedback.showLoader('Please wait');
     const login = await this.loginRecord.read();
-    this.get.getservice('HVLoadParkingDutyList', [['login_int_code', login?.['login_int_code']]]).subscribe(
+    this.get.getservice('HVLoadParkingDutyList', [['login_int_code', login?.login_int_code]]).subscribe(
       (reply) => {
         loader.close();
         const data = objectOf<{ duty_list?: unknown; server_time?: unknown }>(reply?.data);
@@ -85,9 +77,9 @@ export class ParkingDutyListPage implements OnInit {
   }
 
   SelectDuty(duty_int_code: RecordCode | undefined, duty_no: string | number | undefined, site_int_code: RecordCode | undefined, route_int_code: RecordCode | undefined): void {
-    if (this.result_page() === 'manual_ticket') {
+    if (this.result_page() === Topic.manualTicket) {
       const payload: ManualTicketDuty = { parking_duty_int_code: duty_int_code, parking_duty_no: duty_no, site_int_code, route_int_code, server_time: this.server_time };
-      this.events.publish('manual_ticket', payload);
+      this.events.publish(Topic.manualTicket, payload);
     }
     this.dismissView();
   }

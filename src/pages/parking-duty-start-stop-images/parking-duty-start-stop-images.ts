@@ -9,13 +9,13 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
-import { barcodeOutline, close, send } from 'ionicons/icons';
+import { close, send } from 'ionicons/icons';
 import { injectModal } from '../../app/app.navigation';
-import type { RecordCode } from '../../shared/duty-rows';
+import type { RecordCode } from '../../shared/duties/duty-rows';
 import { Feedback } from '../../shared/feedback';
-import { ParkingJsonPost, failureReportText, postFromModal } from '../../shared/parking-json-post';
-import { PhotoDataCapture } from '../../shared/photo-data-capture';
-import { TicketScan } from '../../shared/ticket-scan';
+import { ParkingJsonPost, failureReportText, postFromModal } from '../../shared/tickets/parking-json-post';
+import { PhotoDataCapture } from '../../shared/tickets/photo-data-capture';
+import { TicketNumberField } from '../../shared/tickets/ticket-number-field';
 import { paramText } from '../../app/app.transport';
 import { isEmpty } from '../../shared/value-rules';
 import { SendGuard } from '../../shared/send-guard';
@@ -35,7 +35,7 @@ const DUTY_REPLY_TEXTS: Readonly<Record<string, string>> = {
   templateUrl: './parking-duty-start-stop-images.html',
   styleUrl: './parking-duty-start-stop-images.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonButton, IonIcon, IonCard, IonList, IonItem, IonInput, IonFab, IonFabButton],
+  imports: [IonContent, IonButton, IonIcon, IonCard, IonList, IonItem, IonInput, IonFab, IonFabButton, TicketNumberField],
 })
 export class ParkingDutyStartStopImagesPage {
   readonly latitude = input<number | undefined>(undefined);
@@ -50,12 +50,11 @@ export class ParkingDutyStartStopImagesPage {
   private readonly ownModal = injectModal();
   private readonly feedback = inject(Feedback);
   private readonly photos = inject(PhotoDataCapture);
-  private readonly scan = inject(TicketScan);
   private readonly post = inject(ParkingJsonPost);
   private readonly sendTap = new SendGuard();
 
   constructor() {
-    addIcons({ close, send, barcodeOutline });
+    addIcons({ close, send });
   }
 
   dismissView(): void {
@@ -67,12 +66,7 @@ export class ParkingDutyStartStopImagesPage {
     if (photo !== null) this.photo_1_data.set(photo);
   }
 
-  async ScanTicketBarcode(): Promise<void> {
-    const text = await this.scan.ScanTicketBarcode();
-    if (text !== null) this.ticket_no.set(text);
-  }
-
-  protected typed(field: 'kilometer_reading' | 'ticket_no', event: Event): void {
+  protected typed(field: 'kilometer_reading', event: Event): void {
     const value = (event as CustomEvent<{ value?: string | number | null }>).detail?.value;
     this[field].set(value === null || value === undefined ? '' : paramText(value));
   }

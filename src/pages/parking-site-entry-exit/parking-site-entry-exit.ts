@@ -6,10 +6,10 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { camera, close } from 'ionicons/icons';
 import { injectModal } from '../../app/app.navigation';
-import type { RecordCode } from '../../shared/duty-rows';
+import type { RecordCode } from '../../shared/duties/duty-rows';
 import { Feedback } from '../../shared/feedback';
-import { ParkingJsonPost, postFromModal } from '../../shared/parking-json-post';
-import { PhotoDataCapture } from '../../shared/photo-data-capture';
+import { ParkingJsonPost, postFromModal } from '../../shared/tickets/parking-json-post';
+import { PhotoDataCapture } from '../../shared/tickets/photo-data-capture';
 import { isEmpty } from '../../shared/value-rules';
 import { SendGuard } from '../../shared/send-guard';
 

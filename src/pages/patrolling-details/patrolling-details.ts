@@ -15,11 +15,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close, send } from 'ionicons/icons';
 import { injectModal } from '../../app/app.navigation';
-import { AttachmentSend, SendOutcome } from '../../shared/attachment-send';
+import { AttachmentSend, SendOutcome } from '../../shared/attachments/attachment-send';
 import { SendGuard } from '../../shared/send-guard';
-import { ATTACHMENT_FORMS, attachmentSlot } from '../../shared/attachment-slot';
-import { AttachmentControls, AttachmentPreview } from '../../shared/attachment-view';
-import { LocationFix } from '../../shared/location-fix';
+import { ATTACHMENT_FORMS, attachmentSlot } from '../../shared/attachments/attachment-slot';
+import { AttachmentControls, AttachmentPreview } from '../../shared/attachments/attachment-view';
+import { LocationFix } from '../../shared/ui/location-fix';
 import { LoginRecord, LoginRecordStore } from '../../shared/login-record';
 
 const FORM = ATTACHMENT_FORMS.PatrollingDetailsPage;
@@ -123,7 +123,7 @@ export class PatrollingDetailsPage {
 
   /** The GET names the duty last, the upload first; an answer not chosen goes as "undefined". */
   SavePatrollingDetails(): Promise<SendOutcome> {
-    const login_int_code = this.loginData?.['login_int_code'];
+    const login_int_code = this.loginData?.login_int_code;
     const rest = [
       ['message', this.slot.message()],
       ['latitude', this.latitude],

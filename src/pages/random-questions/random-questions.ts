@@ -9,10 +9,10 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { GetService } from '../../app/app.getservice';
 import { injectModal } from '../../app/app.navigation';
-import { sendAlertAnswer } from '../../shared/alert-answer';
+import { sendAlertAnswer } from '../../shared/ui/alert-answer';
 import { SendGuard } from '../../shared/send-guard';
 import { Feedback } from '../../shared/feedback';
-import { LocationFix } from '../../shared/location-fix';
+import { LocationFix } from '../../shared/ui/location-fix';
 import { isEmpty } from '../../shared/value-rules';
 
 /**

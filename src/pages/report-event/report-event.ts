@@ -11,11 +11,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close, send } from 'ionicons/icons';
 import { injectModal } from '../../app/app.navigation';
-import { AttachmentSend, SendOutcome } from '../../shared/attachment-send';
+import { AttachmentSend, SendOutcome } from '../../shared/attachments/attachment-send';
 import { SendGuard } from '../../shared/send-guard';
-import { ATTACHMENT_FORMS, attachmentSlot } from '../../shared/attachment-slot';
-import { AttachmentControls, AttachmentPreview } from '../../shared/attachment-view';
-import { LocationFix } from '../../shared/location-fix';
+import { ATTACHMENT_FORMS, attachmentSlot } from '../../shared/attachments/attachment-slot';
+import { AttachmentControls, AttachmentPreview } from '../../shared/attachments/attachment-view';
+import { LocationFix } from '../../shared/ui/location-fix';
 
 const FORM = ATTACHMENT_FORMS.ReportEventPage;
 

@@ -13,9 +13,9 @@ import { addIcons } from 'ionicons';
 import { locationOutline, receiptOutline } from 'ionicons/icons';
 import { GetService } from '../../app/app.getservice';
 import { PageOpener, injectNav } from '../../app/app.navigation';
-import type { RecordCode } from '../../shared/duty-rows';
+import type { RecordCode } from '../../shared/duties/duty-rows';
 import { Feedback } from '../../shared/feedback';
-import { loadRows } from '../../shared/list-load';
+import { loadRows } from '../../shared/ui/list-load';
 import { SendGuard } from '../../shared/send-guard';
 
 /** One site of a parking route, handed on whole to ticket issuing. */

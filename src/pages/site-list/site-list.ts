@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { PickerKind, SearchablePicker } from '../../shared/searchable-picker';
+import { PickerKind, SearchablePicker } from '../../shared/ui/searchable-picker';
+import { Topic } from '../../shared/event-bus';
 
 /** Sites, searched by the server; a tap answers with the site's code and name. */
 export const SITE_LIST: PickerKind = {
@@ -7,7 +8,7 @@ export const SITE_LIST: PickerKind = {
   action: 'HVLoadSearchableSiteList',
   sendsImageUrl: false,
   // the home screen listens under a name ending in _guard, though the answer is a site
-  topics: { home_others: 'home_others_guard', daily_report: 'daily_report_site', create_duty: 'create_duty_site' },
+  topics: { home_others: Topic.homeOthersGuard, daily_report: Topic.dailyReportSite, create_duty: Topic.createDutySite },
   choice: (row) => ({ site_int_code: row['site_int_code'], site_name: row['site_name'] }),
   avatar: () => 'assets/imgs/building.jpg',
   name: (row) => row['site_name'],

@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { DutyDrillDownList, DutyDrillDownPage } from '../../shared/duty-drill-down-list';
+import { DutyDrillDown, DutyDrillDownList } from '../../shared/duties/duty-drill-down-list';
 import { ChatscreenPage } from '../chatscreen/chatscreen';
 
 @Component({
@@ -14,12 +14,13 @@ import { ChatscreenPage } from '../chatscreen/chatscreen';
   styleUrl: './total-duties.scss',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, DutyDrillDownList],
 })
-export class TotalDutiesPage extends DutyDrillDownPage {
+export class TotalDutiesPage {
+  protected readonly drillDown = new DutyDrillDown({ action: 'HVViewGuardsTotalDuties', member: 'total_guard_duties' }, ChatscreenPage);
+
   /** The rows of the reply's `total_guard_duties`, in the order received. */
   readonly TotalDutiesList = this.drillDown.rows;
 
   constructor() {
-    super({ action: 'HVViewGuardsTotalDuties', member: 'total_guard_duties' }, ChatscreenPage);
     this.loadTotalDuties();
   }
 

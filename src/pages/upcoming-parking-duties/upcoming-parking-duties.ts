@@ -5,8 +5,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { UpcomingDutyRows } from '../../shared/upcoming-duty-rows';
-import { UpcomingDutyListPage } from '../../shared/upcoming-duty-list';
+import { UpcomingDutyRows } from '../../shared/duties/upcoming-duty-rows';
+import { UpcomingDutyListPage } from '../../shared/duties/upcoming-duty-list';
 import { isStrictZero } from '../../shared/value-rules';
 
 /** A parking officer's upcoming duties by route; a tap on a row accepts it or rejects it with a reason. */

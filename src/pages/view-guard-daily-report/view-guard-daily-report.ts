@@ -16,13 +16,13 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { businessOutline, personOutline } from 'ionicons/icons';
 import { GetService } from '../../app/app.getservice';
-import { AttachmentViewer } from '../../shared/attachment-viewer';
-import { DateTimeField } from '../../shared/datetime-field';
-import { FeedCard } from '../../shared/feed-card';
+import { DateTimeField } from '../../shared/ui/datetime-field';
+import { FeedCard } from '../../shared/attachments/feed-card';
 import { Feedback } from '../../shared/feedback';
 import { LoginRecord, LoginRecordStore } from '../../shared/login-record';
-import { ReportRow, reportRowsOf } from '../../shared/report-row';
-import { pickerField } from '../../shared/picker-field';
+import { ReportRow, reportRowsOf } from '../../shared/posts/report-row';
+import { pickerField } from '../../shared/ui/picker-field';
+import { Topic } from '../../shared/event-bus';
 import { SendGuard } from '../../shared/send-guard';
 
 /** The calendar date of the picker's ISO text (YYYY-MM-DD); unset while none is picked. */
@@ -60,7 +60,6 @@ export function filterDate(picked: string | null | undefined): string | undefine
 export class ViewGuardDailyReportPage {
   private readonly get = inject(GetService);
   private readonly feedback = inject(Feedback);
-  private readonly viewer = inject(AttachmentViewer);
   private readonly loginData: Promise<LoginRecord | null>;
 
   readonly report_date = signal<string | null | undefined>(undefined);
@@ -70,11 +69,11 @@ export class ViewGuardDailyReportPage {
   readonly daily_report_guard_name = signal<unknown>('');
   readonly reports = signal<ReportRow[]>([]);
   readonly login_type = signal<unknown>(undefined);
-  private readonly sitePicker = pickerField('SiteListPage', 'daily_report', 'daily_report_site', {
+  private readonly sitePicker = pickerField('SiteListPage', 'daily_report', Topic.dailyReportSite, {
     code: this.daily_report_site_int_code,
     name: this.daily_report_site_name,
   });
-  private readonly guardPicker = pickerField('GuardListPage', 'daily_report', 'daily_report_guard', {
+  private readonly guardPicker = pickerField('GuardListPage', 'daily_report', Topic.dailyReportGuard, {
     code: this.daily_report_guard_int_code,
     name: this.daily_report_guard_name,
   });
@@ -90,11 +89,11 @@ export class ViewGuardDailyReportPage {
     this.loginData = inject(LoginRecordStore)
       .read()
       .then((login) => {
-        const role = login?.['login_type'];
+        const role = login?.login_type;
         this.login_type.set(role);
         // Customers read their own sites; every role but Admin reads only their own reports.
-        if (role === 'Customer') this.daily_report_site_int_code.set(login?.['login_int_code']);
-        if (role !== 'Admin' && role !== 'Customer') this.daily_report_guard_int_code.set(login?.['login_int_code']);
+        if (role === 'Customer') this.daily_report_site_int_code.set(login?.login_int_code);
+        if (role !== 'Admin' && role !== 'Customer') this.daily_report_guard_int_code.set(login?.login_int_code);
         return login;
       });
   }
@@ -117,8 +116,8 @@ export class ViewGuardDailyReportPage {
     const login = await this.loginData;
     await this.get
       .getservice('HVGuardViewDailyReports', [
-        ['login_int_code', login?.['login_int_code']],
-        ['login_type', login?.['login_type']],
+        ['login_int_code', login?.login_int_code],
+        ['login_type', login?.login_type],
         ['filter_guard', this.daily_report_guard_int_code()],
         ['filter_site', this.daily_report_site_int_code()],
         ['filter_date', filterDate(this.report_date())],
@@ -134,13 +133,5 @@ export class ViewGuardDailyReportPage {
           loader.close();
         },
       );
-  }
-
-  ShowAttachedImage(address: string): void {
-    this.viewer.ShowAttachedImage(address);
-  }
-
-  OpenNativeFileDownload(address: string): void {
-    this.viewer.OpenNativeFileDownload(address);
   }
 }

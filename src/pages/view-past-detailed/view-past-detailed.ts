@@ -10,8 +10,8 @@ import { alarmOutline, calendarOutline, close, compassOutline, informationCircle
 import { GetService } from '../../app/app.getservice';
 import { injectModal } from '../../app/app.navigation';
 import { LoginRecordStore } from '../../shared/login-record';
-import { showAsCard } from '../../shared/card-modal';
-import { RecordCode, WorkedDutyRow, objectOf } from '../../shared/duty-rows';
+import { showAsCard } from '../../shared/ui/card-modal';
+import { RecordCode, WorkedDutyRow, objectOf } from '../../shared/duties/duty-rows';
 
 /** One past duty's times, site, hours, rate, gross pay and alerts, as a card over the list. */
 @Component({
@@ -61,7 +61,7 @@ export class ViewPastDetailedPage {
   GetDutyDetails(): void {
     this.get
       .getservice('HVGetPastDutyDetails', [
-        ['login_int_code', this.loginData?.['login_int_code']],
+        ['login_int_code', this.loginData?.login_int_code],
         ['duty_int_code', this.duty_int_code()],
       ])
       .subscribe(

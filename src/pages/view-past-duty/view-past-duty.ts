@@ -16,7 +16,7 @@ import { GetService } from '../../app/app.getservice';
 import { PageOpener } from '../../app/app.navigation';
 import { LoginRecordStore } from '../../shared/login-record';
 import { Feedback } from '../../shared/feedback';
-import { DutyListRow, RecordCode, rowKey } from '../../shared/duty-rows';
+import { DutyListRow, RecordCode, rowKey } from '../../shared/duties/duty-rows';
 
 /** The guard never started the duty: its recorded start is null or missing (an empty text is a start). */
 export function neverStarted(value: unknown): boolean {
@@ -24,7 +24,7 @@ export function neverStarted(value: unknown): boolean {
 }
 
 /** A guard's past duties with their hours; a tap opens the duty's details. */
-import { loadRows } from '../../shared/list-load';
+import { loadRows } from '../../shared/ui/list-load';
 import { SendGuard } from '../../shared/send-guard';
 
 @Component({
@@ -62,7 +62,7 @@ export class ViewPastDutyPage {
     loadRows<DutyListRow>(
       this,
       this.feedback,
-      () => this.get.getservice('HVViewPastDuties', [['login_int_code', this.loginData?.['login_int_code']]]),
+      () => this.get.getservice('HVViewPastDuties', [['login_int_code', this.loginData?.login_int_code]]),
       (reply) => reply?.data,
       (rows) => this.pastDutyList.set(rows),
       'Past duties',

@@ -9,7 +9,7 @@ import { addIcons } from 'ionicons';
 import { alarmOutline, calendarOutline, callOutline, compassOutline, eyeOutline, personOutline } from 'ionicons/icons';
 import { GetService } from '../../../app/app.getservice';
 import { PageOpener, injectNav } from '../../../app/app.navigation';
-import { Dialer } from '../../../platform/dialer';
+import { injectPhoneCall } from '../../../shared/ui/phone-call';
 import { isNumber } from '../../../shared/value-rules';
 import { CustomerUpcomingDutyPage } from '../../customer-upcoming-duty/customer-upcoming-duty';
 import { HomeState } from '../home-state';
@@ -61,7 +61,7 @@ export class HomeCustomerTab {
   private readonly opener = inject(PageOpener);
   /** One page opening at a time: a second tap while one is on its way does nothing. */
   private readonly openTap = new SendGuard();
-  private readonly dialer = inject(Dialer);
+  private readonly call = injectPhoneCall();
   private readonly nav = injectNav();
 
   readonly home = signal<CustomerHome>({});
@@ -86,10 +86,7 @@ export class HomeCustomerTab {
 
   /** Straight to the phone's dialer; the outcome only reaches the debug log. */
   CustomerCallGuard(phone: unknown): void {
-    this.dialer.call(phone).then(
-      () => console.log('Launched dialer!'),
-      (error) => console.log('Error launching dialer', error),
-    );
+    this.call(phone);
   }
 
   CustomerOpenUpcomingDuty(): void {

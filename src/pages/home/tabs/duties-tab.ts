@@ -8,11 +8,11 @@ import { calendar, call, camera, chatbubbles, clipboard, compass, eye, person, p
 import { GetService } from '../../../app/app.getservice';
 import { PageOpener, injectNav } from '../../../app/app.navigation';
 import { Feedback } from '../../../shared/feedback';
-import { LocationFix, PositionFields } from '../../../shared/location-fix';
+import { LocationFix, PositionFields } from '../../../shared/ui/location-fix';
 import { greaterThan, isEmpty, isNumber, sameCode, sameCount } from '../../../shared/value-rules';
-import { Dialer } from '../../../platform/dialer';
+import { injectPhoneCall } from '../../../shared/ui/phone-call';
 import { KeyValueStore } from '../../../platform/kv-store';
-import { PlatformInfo } from '../../../platform/platform';
+import { injectConversationOpener } from '../../../shared/chat/conversation-opener';
 import { ChatscreenPage } from '../../chatscreen/chatscreen';
 import { UpcomingDutiesPage } from '../../upcoming-duties/upcoming-duties';
 import { HomeState } from '../home-state';
@@ -48,8 +48,8 @@ export class HomeDutiesTab {
   private readonly locationFix = inject(LocationFix);
   private readonly opener = inject(PageOpener);
   private readonly store = inject(KeyValueStore);
-  private readonly dialer = inject(Dialer);
-  private readonly platform = inject(PlatformInfo);
+  private readonly call = injectPhoneCall();
+  private readonly openConversation = injectConversationOpener('all-but-ios');
   private readonly nav = injectNav();
 
   /** The last reply's fields. */
@@ -183,26 +183,20 @@ export class HomeDutiesTab {
 
   CallReliever(phone: unknown): void {
     if (this.relieverIsMe()) return;
-    this.dialer.call(phone).then(
-      () => console.log('Launched dialer!'),
-      (error) => console.log('Error launching dialer', error),
-    );
+    this.call(phone);
   }
 
   openContactConversation(): void {
     if (this.relieverIsMe()) return;
     const d = this.duty();
-    const params = {
-      reliever_int_code: d.reliever_internal_code,
-      reliever_name: d.reliever_name,
-      reliever_pic: d.reliever_pic,
-      status: 'fromSingleReliver',
-    };
     const nav = this.nav;
     void this.openTap.run(() =>
-      (this.platform.is('ios') || !nav ? this.opener.modal(ChatscreenPage, params) : this.opener.push(nav, ChatscreenPage, params)).catch(
-        (error) => console.log('Conversation failed to open', error),
-      ),
+      this.openConversation(nav, ChatscreenPage, {
+        reliever_int_code: d.reliever_internal_code,
+        reliever_name: d.reliever_name,
+        reliever_pic: d.reliever_pic,
+        status: 'fromSingleReliver',
+      }),
     );
   }
 

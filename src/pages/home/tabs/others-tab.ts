@@ -12,8 +12,8 @@ import { addIcons } from 'ionicons';
 import { addCircleOutline, eyeOutline, listOutline } from 'ionicons/icons';
 import { GetService } from '../../../app/app.getservice';
 import { PageOpener, PageRef, injectNav } from '../../../app/app.navigation';
-import { DateTimeField } from '../../../shared/datetime-field';
-import { EventBus } from '../../../shared/event-bus';
+import { DateTimeField } from '../../../shared/ui/datetime-field';
+import { EventBus, Topic } from '../../../shared/event-bus';
 import { Feedback } from '../../../shared/feedback';
 import { SendGuard } from '../../../shared/send-guard';
 import { asNumber, isEmpty } from '../../../shared/value-rules';
@@ -85,7 +85,7 @@ export class HomeOthersTab {
   readonly duty_end_date_time = signal<string | undefined>(undefined);
 
   constructor() {
-    const unsubscribe = inject(EventBus).subscribe<ChosenSite | undefined>('home_others_guard', (site) => {
+    const unsubscribe = inject(EventBus).subscribe<ChosenSite | undefined>(Topic.homeOthersGuard, (site) => {
       this.home_others_site_int_code.set(site?.site_int_code);
       this.home_others_site_name.set(site?.site_name);
     });

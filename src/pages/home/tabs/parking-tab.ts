@@ -9,7 +9,7 @@ import { addIcons } from 'ionicons';
 import { calendarOutline, compassOutline, eyeOutline, listOutline, play, receiptOutline, stopwatchOutline } from 'ionicons/icons';
 import { GetService } from '../../../app/app.getservice';
 import { PageOpener, injectNav } from '../../../app/app.navigation';
-import { LocationFix, PositionFields } from '../../../shared/location-fix';
+import { LocationFix, PositionFields } from '../../../shared/ui/location-fix';
 import { greaterThan, isEmpty, isNumber, sameCount } from '../../../shared/value-rules';
 import { RouteListPage } from '../../route-list/route-list';
 import { UpcomingParkingDutiesPage } from '../../upcoming-parking-duties/upcoming-parking-duties';

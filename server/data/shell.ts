@@ -1,4 +1,0 @@
-// Sample data of the shell area. Export functions that build fresh objects, so
-// that every reset hands the area an untouched copy.
-
-export {};

@@ -1,0 +1,180 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
+import { IonAvatar } from '@ionic/angular/ion-avatar';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { GetService } from '../../app/app.getservice';
+import { UrlService } from '../../app/app.service';
+import { injectModal } from '../../app/app.navigation';
+import { LoginRecordStore } from '../login-record';
+import { EventBus, TopicName } from '../event-bus';
+import { Feedback } from '../feedback';
+import { rowKey } from '../duties/duty-rows';
+import { SearchDebounce } from './search-debounce';
+
+export { SearchDebounce };
+
+/** How long the search bar waits after the last keystroke before it searches. */
+export const SEARCH_DELAY_MS = 700;
+
+export type PickerRow = Record<string, any>;
+
+/** What tells the guard picker from the site picker. */
+export interface PickerKind {
+  title: string;
+  action: string;
+  /** The guard search also sends the image base address, for the avatars. */
+  sendsImageUrl: boolean;
+  /** The topic a tap publishes, by the opener's `result_page`. */
+  topics: Readonly<Record<string, TopicName>>;
+  /** The payload of that topic: the row's code and name, unchanged. */
+  choice(row: PickerRow): Record<string, unknown>;
+  avatar(row: PickerRow): string;
+  name(row: PickerRow): unknown;
+  detail(row: PickerRow): unknown;
+}
+
+/** The topic `kind` publishes for `resultPage`, if any. */
+export function pickerTopic(kind: PickerKind, resultPage: unknown): string | undefined {
+  return typeof resultPage === 'string' && Object.hasOwn(kind.topics, resultPage) ? kind.topics[resultPage] : undefined;
+}
+
+/**
+ * A modal list that the server searches: it loads the list for an empty text
+ * when it opens, searches again whenever the typing pauses, and answers its
+ * opener by publishing the topic its `result_page` names when a row is tapped.
+ */
+@Component({
+  selector: 'app-searchable-picker',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonSearchbar, IonList, IonItem, IonAvatar, IonLabel],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start">
+          <ion-button (click)="dismissView()" aria-label="Close">
+            <ion-icon slot="icon-only" name="close" />
+          </ion-button>
+        </ion-buttons>
+        <ion-title>{{ kind().title }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <ion-searchbar [debounce]="0" (ionInput)="typed($event)" class="picker-search" />
+      <ion-list lines="full" class="picker-list">
+        @for (row of list(); track rowKey(row['employee_int_code'] ?? row['site_int_code'], $index)) {
+          <ion-item button detail="false" (click)="select(row)" class="picker-row">
+            <ion-avatar slot="start">
+              <img [src]="kind().avatar(row)" alt="" />
+            </ion-avatar>
+            <ion-label>
+              <h2 class="picker-name">{{ kind().name(row) }}</h2>
+              <p class="picker-detail server-text">{{ kind().detail(row) }}</p>
+            </ion-label>
+          </ion-item>
+        }
+      </ion-list>
+    </ion-content>
+  `,
+  styles: `
+    :host { display: contents; }
+    .picker-search { padding-top: 10px; }
+    .picker-name { font-weight: 700; }
+    .picker-list { padding-top: 0; }
+    ion-avatar { width: 44px; height: 44px; }
+  `,
+})
+export class SearchablePicker implements OnInit {
+  readonly kind = input.required<PickerKind>();
+  /** The opener's `result_page`: which topic a tap publishes. */
+  readonly resultPage = input<unknown>(undefined);
+
+  private readonly get = inject(GetService);
+  private readonly feedback = inject(Feedback);
+  private readonly events = inject(EventBus);
+  private readonly loginRecord = inject(LoginRecordStore);
+  private readonly ownModal = injectModal();
+
+  protected readonly rowKey = rowKey;
+  /** The rows of the last reply. */
+  readonly list = signal<readonly PickerRow[]>([]);
+  /** The search bar's text as it stood at the last search. */
+  readonly search_val = signal('');
+  private readonly image_url: string;
+  private login_int_code: unknown;
+  private readonly debounce = new SearchDebounce(SEARCH_DELAY_MS, (text) => this.getItems(text));
+
+  constructor() {
+    this.image_url = inject(UrlService).imageUrl;
+    inject(DestroyRef).onDestroy(() => this.debounce.cancel());
+  }
+
+  ngOnInit(): void {
+    void this.start();
+  }
+
+  private async start(): Promise<void> {
+    const loginData = await this.loginRecord.read();
+    this.login_int_code = loginData?.login_int_code;
+    this.load('');
+  }
+
+  /** One search with the text as it stands; the overlay stays up until its own answer, typing goes on meanwhile. */
+  load(text: string): void {
+    const loader = this.feedback.showLoader('Please wait', undefined, { keepTyping: true });
+    const params: Array<[string, unknown]> = [
+      ['login_int_code', this.login_int_code],
+      ['search_string', text],
+    ];
+    if (this.kind().sendsImageUrl) params.push(['image_url', this.image_url]);
+    this.get.getservice(this.kind().action, params).subscribe(
+      (reply) => {
+        loader.close();
+        const data = reply?.data;
+        this.list.set(Array.isArray(data) ? data.filter((row) => row !== null && typeof row === 'object') : []);
+      },
+      (error) => {
+        console.log('Picker search failed', error);
+        this.feedback.presentAlert('Server Problem');
+        loader.close();
+      },
+    );
+  }
+
+  /** Every keystroke of the search bar; the bar reports its text once the typing pauses. */
+  typed(event: Event | { detail?: { value?: string | null } }): void {
+    const value = (event as CustomEvent<{ value?: string | null }>).detail?.value;
+    this.debounce.input(typeof value === 'string' ? value : '');
+  }
+
+  /** A reported change: searches with the whole text, also when it equals the last one. */
+  getItems(text: string): void {
+    this.search_val.set(text);
+    this.load(text);
+  }
+
+  /** Closes without an answer. */
+  dismissView(): void {
+    this.debounce.cancel();
+    void this.ownModal?.dismiss();
+  }
+
+  /** Publishes the row's code and name under the opener's topic (if it has one), then closes. */
+  select(row: PickerRow): void {
+    const topic = pickerTopic(this.kind(), this.resultPage());
+    if (topic) this.events.publish(topic, this.kind().choice(row));
+    this.dismissView();
+  }
+}
+
+addIcons({ close });

@@ -6,8 +6,12 @@ import { FirstTabRequest } from './first-request';
 function startedFor(record: Record<string, unknown>) {
   const sent: Array<[string, unknown]> = [];
   const get = { getservice: vi.fn((action: string, params: unknown) => (sent.push([action, params]), { action })) };
-  TestBed.configureTestingModule({ providers: [{ provide: GetService, useValue: get }] });
-  TestBed.inject(UrlService).setImgUrl('http://img/');
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: GetService, useValue: get },
+      { provide: UrlService, useValue: { imageUrl: 'http://img/' } },
+    ],
+  });
   const request = TestBed.inject(FirstTabRequest);
   request.start(record);
   return { request, sent };

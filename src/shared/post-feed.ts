@@ -4,8 +4,9 @@ import type { PendingReply } from '../app/app.transport';
 import { PageOpener, injectNav } from '../app/app.navigation';
 import { UrlService } from '../app/app.service';
 import { AttachmentOpener, AttachmentViewer } from './attachment-viewer';
-import { rowsOf } from './duty-rows';
+import { rowKey, rowsOf } from './duty-rows';
 import { EventBus } from './event-bus';
+import { GrowingWindow } from './growing-window';
 import type { PostRow } from './post-row';
 import { PostMenuHost } from './post-menu';
 
@@ -40,6 +41,9 @@ export abstract class PostFeedPage implements OnInit, AttachmentOpener {
   /** The image base address, sent by the feed requests. */
   protected readonly image_url = inject(UrlService).imageUrl;
   readonly posts = signal<PostRow[]>([]);
+  /** The posts drawn so far: a feed can run to thousands, with pictures. */
+  readonly feed = new GrowingWindow<PostRow>(this.posts);
+  protected readonly rowKey = rowKey;
   private loadNumber = 0;
 
   constructor(private readonly pages: PostFeedPages) {

@@ -8,7 +8,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -22,6 +21,7 @@ import { LoginRecordStore } from '../../shared/login-record';
 import { ChatscreenPage } from '../chatscreen/chatscreen';
 import { chatRows } from '../chatscreen/chat-rows';
 import { ContactlistPage } from '../contactlist/contactlist';
+import { VirtualRows } from '../../shared/virtual-rows';
 
 /** The last message of one conversation, as the server sent it. */
 export interface LastChatRow {
@@ -39,7 +39,7 @@ export interface LastChatRow {
   templateUrl: './chat.html',
   styleUrl: './chat.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonTitle, IonContent, IonList, IonItem, IonAvatar, IonLabel, IonNote, IonIcon],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonTitle, IonContent, VirtualRows, IonItem, IonAvatar, IonLabel, IonNote, IonIcon],
 })
 export class ChatPage {
   private readonly get = inject(GetService);
@@ -51,6 +51,9 @@ export class ChatPage {
 
   /** The conversations of the last reply. */
   readonly chatList = signal<LastChatRow[]>([]);
+  /** The height of every row, in CSS pixels (chat.scss): name and last message. */
+  protected readonly rowHeight = 68;
+  protected readonly partnerCode = (row: LastChatRow): unknown => row.other_member;
   private readonly failedPictures = signal<ReadonlySet<LastChatRow>>(new Set());
   private loadSeq = 0;
 

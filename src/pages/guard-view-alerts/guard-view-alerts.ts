@@ -7,7 +7,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
@@ -19,6 +18,7 @@ import { Feedback } from '../../shared/feedback';
 import { LocationFix } from '../../shared/location-fix';
 import { LoginRecord, LoginRecordStore } from '../../shared/login-record';
 import { isEmpty } from '../../shared/value-rules';
+import { VirtualRows } from '../../shared/virtual-rows';
 
 /** One past alert as the server sent it. */
 export interface AlertRow {
@@ -45,7 +45,7 @@ export function canAnswer(answer: unknown): boolean {
   templateUrl: './guard-view-alerts.html',
   styleUrl: './guard-view-alerts.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonIcon],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, VirtualRows, IonItem, IonLabel, IonIcon],
 })
 export class GuardViewAlertsPage {
   private readonly get = inject(GetService);
@@ -55,6 +55,9 @@ export class GuardViewAlertsPage {
   private readonly loginRecords = inject(LoginRecordStore);
 
   readonly AlertList = signal<AlertRow[]>([]);
+  /** The height of every row, in CSS pixels (guard-view-alerts.scss): question, answer and time. */
+  protected readonly rowHeight = 88;
+  protected readonly alertCode = (row: AlertRow): unknown => row.alert_int_code;
   loginData: LoginRecord | null = null;
   latitude: number | '' = '';
   longitude: number | '' = '';

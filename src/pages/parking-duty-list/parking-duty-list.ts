@@ -6,7 +6,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
@@ -17,6 +16,7 @@ import { RecordCode, objectOf, rowsOf } from '../../shared/duty-rows';
 import { EventBus } from '../../shared/event-bus';
 import { Feedback } from '../../shared/feedback';
 import { LoginRecordStore } from '../../shared/login-record';
+import { VirtualRows } from '../../shared/virtual-rows';
 
 /** One parking duty the officer can upload tickets for. */
 export interface ParkingDutyRow {
@@ -45,7 +45,7 @@ export interface ManualTicketDuty {
   templateUrl: './parking-duty-list.html',
   styleUrl: './parking-duty-list.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonList, IonItem, IonLabel],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, VirtualRows, IonItem, IonLabel],
 })
 export class ParkingDutyListPage implements OnInit {
   readonly result_page = input<unknown>(undefined);
@@ -56,6 +56,9 @@ export class ParkingDutyListPage implements OnInit {
   private readonly ownModal = injectModal();
 
   readonly duty_list = signal<ParkingDutyRow[]>([]);
+  /** The height of every row, in CSS pixels (parking-duty-list.scss): two lines. */
+  protected readonly rowHeight = 60;
+  protected readonly dutyCode = (row: ParkingDutyRow): unknown => row.duty_int_code;
   private server_time: unknown = undefined;
 
   constructor() {

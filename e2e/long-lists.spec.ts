@@ -23,7 +23,7 @@ interface Case {
   /** The text checked in each row, and what row i shows there. */
   textSelector: string;
   text: (i: number) => string;
-  /** Rows of one height drawn near the view only (else a window that grows as the list scrolls). */
+  /** Rows of one height in a virtual list (else cards in a window that moves as the list scrolls). */
   virtual: boolean;
 }
 
@@ -256,24 +256,22 @@ function drawnTexts(rows: Locator, textSelector: string): Promise<string[]> {
   return rows.evaluateAll((elements, selector) => elements.map((row) => row.querySelector(selector)?.textContent?.trim() ?? ''), textSelector);
 }
 
-/** Scrolls the list a screen down: the virtual list's own viewport, or the page's content. */
-function scrollDown(screen: Locator, virtual: boolean): Promise<void> {
-  return screen.evaluate(async (host, inViewport) => {
-    if (inViewport) {
-      const viewport = host.querySelector('cdk-virtual-scroll-viewport') as HTMLElement;
-      viewport.scrollTop = viewport.scrollHeight;
-      return;
-    }
-    const content = host.querySelector('ion-content') as HTMLElement & { getScrollElement(): Promise<HTMLElement> };
-    const scroller = await content.getScrollElement();
-    scroller.scrollTop = scroller.scrollHeight;
-  }, virtual);
+/** Scrolls the list to its end or its top as drawn now: the virtual list's own viewport, or the page's content. */
+function scroll(screen: Locator, virtual: boolean, to: 'end' | 'top'): Promise<void> {
+  return screen.evaluate(
+    async (host, [inViewport, where]) => {
+      const content = host.querySelector('ion-content') as HTMLElement & { getScrollElement(): Promise<HTMLElement> };
+      const scroller = inViewport ? (host.querySelector('cdk-virtual-scroll-viewport') as HTMLElement) : await content.getScrollElement();
+      scroller.scrollTop = where === 'end' ? scroller.scrollHeight : 0;
+    },
+    [virtual, to] as const,
+  );
 }
 
 test.describe('every list screen with 5,000 rows', () => {
   for (const c of CASES) {
     test(`${c.screen}: the first rows, then the last one after scrolling to the end, in the reply's order`, async ({ page, backOffice }) => {
-      test.setTimeout(c.virtual ? 60_000 : 240_000);
+      test.setTimeout(c.virtual ? 60_000 : 420_000);
       const rows = Array.from({ length: ROWS }, (_, i) => c.row(i));
       await signInAs(page, c.role);
       await backOffice.next({ action: c.action, json: c.reply(rows) });
@@ -287,25 +285,28 @@ test.describe('every list screen with 5,000 rows', () => {
       expect(first.length).toBeLessThan(c.virtual ? 40 : 61);
       expect(first).toEqual(first.map((_, i) => c.text(i)));
 
-      const last = c.text(ROWS - 1);
-      await expect
-        .poll(
-          async () => {
-            await scrollDown(screen, c.virtual);
-            return drawn.last().locator(c.textSelector).textContent();
-          },
-          { timeout: c.virtual ? 10_000 : 200_000, intervals: [50] },
-        )
-        .toBe(last);
+      // Scrolled step by step (a card window draws more as its end comes near) until the last row shows.
+      const reached = (to: 'end' | 'top', row: Locator, text: string) =>
+        expect
+          .poll(
+            async () => {
+              await scroll(screen, c.virtual, to);
+              return row.locator(c.textSelector).textContent();
+            },
+            { timeout: c.virtual ? 10_000 : 200_000, intervals: [50] },
+          )
+          .toBe(text);
+      await reached('end', drawn.last(), c.text(ROWS - 1));
+      // Only the rows near the end are drawn, the last ones of the reply in its order.
       const end = await drawnTexts(drawn, c.textSelector);
-      if (c.virtual) {
-        // Only the rows near the end are drawn, the last ones of the reply in its order.
-        expect(end.length).toBeLessThan(40);
-        expect(end).toEqual(end.map((_, i) => c.text(ROWS - end.length + i)));
-      } else {
-        expect(end).toHaveLength(ROWS);
-        expect(end).toEqual(rows.map((_, i) => c.text(i)));
-      }
+      expect(end.length).toBeLessThan(c.virtual ? 40 : 80);
+      expect(end).toEqual(end.map((_, i) => c.text(ROWS - end.length + i)));
+
+      // And back at the top, the first rows again.
+      await reached('top', drawn.first(), c.text(0));
+      const top = await drawnTexts(drawn, c.textSelector);
+      expect(top.length).toBeLessThan(c.virtual ? 40 : 80);
+      expect(top).toEqual(top.map((_, i) => c.text(i)));
       expect(await backOffice.log(c.action)).toHaveLength(1);
     });
   }

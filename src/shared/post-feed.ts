@@ -6,7 +6,7 @@ import { UrlService } from '../app/app.service';
 import { AttachmentOpener, AttachmentViewer } from './attachment-viewer';
 import { rowKey, rowsOf } from './duty-rows';
 import { EventBus } from './event-bus';
-import { GrowingWindow } from './growing-window';
+import { CardWindow } from './card-window';
 import type { PostRow } from './post-row';
 import { PostMenuHost } from './post-menu';
 
@@ -41,8 +41,8 @@ export abstract class PostFeedPage implements OnInit, AttachmentOpener {
   /** The image base address, sent by the feed requests. */
   protected readonly image_url = inject(UrlService).imageUrl;
   readonly posts = signal<PostRow[]>([]);
-  /** The posts drawn so far: a feed can run to thousands, with pictures. */
-  readonly feed = new GrowingWindow<PostRow>(this.posts);
+  /** The posts drawn near the view: a feed can run to thousands, with pictures. */
+  readonly feed = new CardWindow<PostRow>(this.posts);
   protected readonly rowKey = rowKey;
   private loadNumber = 0;
 

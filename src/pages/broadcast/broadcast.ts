@@ -11,7 +11,7 @@ import { addIcons } from 'ionicons';
 import { addCircleOutline } from 'ionicons/icons';
 import { PostFeedPage } from '../../shared/post-feed';
 import { PostCard } from '../../shared/post-card';
-import { WindowEnd } from '../../shared/growing-window';
+import { WindowEnd, WindowStart } from '../../shared/card-window';
 import { BroadcastPopoverPage } from '../broadcast-popover/broadcast-popover';
 
 /** The firm-wide broadcast feed. */
@@ -20,7 +20,7 @@ import { BroadcastPopoverPage } from '../broadcast-popover/broadcast-popover';
   templateUrl: './broadcast.html',
   styleUrl: '../../shared/post-feed.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonTitle, IonContent, PostCard, WindowEnd],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonTitle, IonContent, PostCard, WindowStart, WindowEnd],
 })
 export class BroadcastPage extends PostFeedPage {
   constructor() {

@@ -13,7 +13,7 @@ import type { RecordCode } from '../../shared/duty-rows';
 import { LoginRecordStore } from '../../shared/login-record';
 import { PostFeedPage } from '../../shared/post-feed';
 import { PostCard } from '../../shared/post-card';
-import { WindowEnd } from '../../shared/growing-window';
+import { WindowEnd, WindowStart } from '../../shared/card-window';
 import { GroupMessagePopOverPage } from '../group-message-popover/group-message-popover';
 
 /** The posts of one chat group; `item` is the tapped group of the group list. */
@@ -22,7 +22,7 @@ import { GroupMessagePopOverPage } from '../group-message-popover/group-message-
   templateUrl: './group-chat-messages.html',
   styleUrl: '../../shared/post-feed.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonTitle, IonContent, PostCard, WindowEnd],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonTitle, IonContent, PostCard, WindowStart, WindowEnd],
 })
 export class GroupChatMessagesPage extends PostFeedPage {
   readonly item = input<{ group_int_code?: RecordCode } | null | undefined>();

@@ -12,7 +12,7 @@ import { FeedCard } from '../../shared/feed-card';
 import { Feedback } from '../../shared/feedback';
 import { LoginRecordStore } from '../../shared/login-record';
 import { ReportRow, reportRowsOf } from '../../shared/report-row';
-import { GrowingWindow, WindowEnd } from '../../shared/growing-window';
+import { CardWindow, WindowEnd, WindowStart } from '../../shared/card-window';
 
 /** The incident reports guards filed, as a feed of cards; the server picks them by user and role. */
 @Component({
@@ -20,7 +20,7 @@ import { GrowingWindow, WindowEnd } from '../../shared/growing-window';
   templateUrl: './guard-view-events.html',
   styleUrl: './guard-view-events.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, FeedCard, WindowEnd],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, FeedCard, WindowStart, WindowEnd],
 })
 export class GuardViewEventsPage {
   private readonly get = inject(GetService);
@@ -29,8 +29,8 @@ export class GuardViewEventsPage {
   private readonly image_url = inject(UrlService).imageUrl;
 
   readonly events = signal<ReportRow[]>([]);
-  /** The cards drawn so far (they differ in height: texts and pictures). */
-  readonly shownEvents = new GrowingWindow(this.events);
+  /** The cards drawn near the view (they differ in height: texts and pictures). */
+  readonly shownEvents = new CardWindow(this.events);
 
   constructor() {
     void inject(LoginRecordStore)

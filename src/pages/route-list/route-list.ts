@@ -16,7 +16,7 @@ import { PageOpener, injectNav } from '../../app/app.navigation';
 import { type RecordCode, rowKey } from '../../shared/duty-rows';
 import { Feedback } from '../../shared/feedback';
 import { loadRows } from '../../shared/list-load';
-import { GrowingWindow, WindowEnd } from '../../shared/growing-window';
+import { CardWindow, WindowEnd, WindowStart } from '../../shared/card-window';
 
 /** One site of a parking route, handed on whole to ticket issuing. */
 export interface RouteSiteRow {
@@ -34,15 +34,15 @@ export interface RouteSiteRow {
   templateUrl: './route-list.html',
   styleUrl: './route-list.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, IonCardContent, IonButton, IonIcon, WindowEnd],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, IonCardContent, IonButton, IonIcon, WindowStart, WindowEnd],
 })
 export class RouteListPage implements OnInit {
   readonly parking_duty_int_code = input<RecordCode | undefined>(undefined);
   readonly route_name = input<string | undefined>(undefined);
 
   readonly route_list = signal<RouteSiteRow[]>([]);
-  /** The cards drawn so far (a long address takes several lines). */
-  readonly shownSites = new GrowingWindow(this.route_list);
+  /** The cards drawn near the view (a long address takes several lines). */
+  readonly shownSites = new CardWindow(this.route_list);
   protected readonly rowKey = rowKey;
 
   private readonly get = inject(GetService);

@@ -23,7 +23,7 @@ import { Feedback } from '../../shared/feedback';
 import { LoginRecord, LoginRecordStore } from '../../shared/login-record';
 import { ReportRow, reportRowsOf } from '../../shared/report-row';
 import { pickerField } from '../../shared/picker-field';
-import { GrowingWindow, WindowEnd } from '../../shared/growing-window';
+import { CardWindow, WindowEnd, WindowStart } from '../../shared/card-window';
 
 /** The calendar date of the picker's ISO text (YYYY-MM-DD); unset while none is picked. */
 export function filterDate(picked: string | null | undefined): string | undefined {
@@ -55,6 +55,7 @@ export function filterDate(picked: string | null | undefined): string | undefine
     IonButton,
     DateTimeField,
     FeedCard,
+    WindowStart,
     WindowEnd,
   ],
 })
@@ -70,8 +71,8 @@ export class ViewGuardDailyReportPage {
   readonly daily_report_guard_int_code = signal<unknown>('');
   readonly daily_report_guard_name = signal<unknown>('');
   readonly reports = signal<ReportRow[]>([]);
-  /** The cards drawn so far (they differ in height: texts and attachments). */
-  readonly shownReports = new GrowingWindow(this.reports);
+  /** The cards drawn near the view (they differ in height: texts and attachments). */
+  readonly shownReports = new CardWindow(this.reports);
   readonly login_type = signal<unknown>(undefined);
   private readonly sitePicker = pickerField('SiteListPage', 'daily_report', 'daily_report_site', {
     code: this.daily_report_site_int_code,

@@ -29,7 +29,7 @@ function cases(port) {
       opener: 'home-others-tab .alerts-card ion-button',
       tag: 'page-guard-view-alerts',
       row: '.alert-row',
-      rows: 'app-virtual-rows',
+      rows: 'ion-list',
       last: `Question ${ROWS - 1}:`,
     },
     {

@@ -127,7 +127,7 @@ const CASES: Case[] = [
     rowSelector: '.alert-row',
     textSelector: '.question',
     text: (i) => `Question ${i}: is the north gate locked and the yard clear?`,
-    virtual: true,
+    virtual: false,
   },
   {
     screen: 'conversation list',

@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, Directive, ElementRef, Signal, afterNextRender, computed, effect, inject, input, linkedSignal } from '@angular/core';
 
-/** How many cards a window draws at first, and how many more each time its end comes near. */
+/** How many cards a window draws at first (a short list is drawn whole). */
+export const WINDOW_FIRST = 30;
+/** How many more it draws each time its end comes near. */
 export const WINDOW_STEP = 8;
 
 interface WindowState {
@@ -15,7 +17,7 @@ interface WindowState {
 
 /**
  * The drawn part of a long list of cards whose heights differ (texts, pictures):
- * it starts with the first `WINDOW_STEP` cards and grows by as many whenever its
+ * it starts with the first `WINDOW_FIRST` cards and grows by `WINDOW_STEP` whenever its
  * end comes within a screen of the view; cards that have scrolled more than two
  * screens above the view are dropped and replaced by a gap of their height, and
  * drawn again when the user scrolls back up. So only a few screens of cards are
@@ -30,7 +32,7 @@ export class CardWindow<T> {
   private readonly state = linkedSignal<readonly T[], WindowState>({
     source: () => this.rows(),
     computation: (rows, previous) =>
-      previous && previous.value.start < rows.length ? previous.value : { start: 0, end: this.step, above: 0, dropped: [] },
+      previous && previous.value.start < rows.length ? previous.value : { start: 0, end: this.firstCount, above: 0, dropped: [] },
   });
 
   readonly shown: Signal<readonly T[]> = computed(() => {
@@ -51,6 +53,7 @@ export class CardWindow<T> {
   constructor(
     readonly rows: Signal<readonly T[]>,
     private readonly step = WINDOW_STEP,
+    private readonly firstCount = WINDOW_FIRST,
   ) {}
 
   /** The drawn cards: the elements between the two markers. */

@@ -7,18 +7,19 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { helpCircleOutline, returnDownForwardOutline } from 'ionicons/icons';
 import { GetService } from '../../app/app.getservice';
-import { rowsOf } from '../../shared/duty-rows';
+import { rowKey, rowsOf } from '../../shared/duty-rows';
 import { sendAlertAnswer } from '../../shared/alert-answer';
 import { Feedback } from '../../shared/feedback';
 import { LocationFix } from '../../shared/location-fix';
 import { LoginRecord, LoginRecordStore } from '../../shared/login-record';
 import { isEmpty } from '../../shared/value-rules';
-import { VirtualRows } from '../../shared/virtual-rows';
+import { CardWindow, WindowEnd, WindowStart } from '../../shared/card-window';
 
 /** One past alert as the server sent it. */
 export interface AlertRow {
@@ -45,7 +46,7 @@ export function canAnswer(answer: unknown): boolean {
   templateUrl: './guard-view-alerts.html',
   styleUrl: './guard-view-alerts.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, VirtualRows, IonItem, IonLabel, IonIcon],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonIcon, WindowStart, WindowEnd],
 })
 export class GuardViewAlertsPage {
   private readonly get = inject(GetService);
@@ -55,9 +56,9 @@ export class GuardViewAlertsPage {
   private readonly loginRecords = inject(LoginRecordStore);
 
   readonly AlertList = signal<AlertRow[]>([]);
-  /** The height of every row, in CSS pixels (guard-view-alerts.scss): question, answer and time. */
-  protected readonly rowHeight = 88;
-  protected readonly alertCode = (row: AlertRow): unknown => row.alert_int_code;
+  /** The rows drawn near the view: a year of alerts runs to thousands, and a question shows whole. */
+  readonly shownAlerts = new CardWindow(this.AlertList);
+  protected readonly rowKey = rowKey;
   loginData: LoginRecord | null = null;
   latitude: number | '' = '';
   longitude: number | '' = '';

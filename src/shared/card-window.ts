@@ -115,12 +115,12 @@ abstract class WindowMark {
   private watch: IntersectionObserver | undefined;
   private destroyed = false;
 
-  constructor(reach: string) {
+  constructor(private readonly edge: 'start' | 'end') {
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
       this.watch?.disconnect();
     });
-    afterNextRender(() => void this.start(reach));
+    afterNextRender(() => void this.start());
     // Each change of what is drawn: look again whether the marker is in reach.
     effect(() => {
       this.window().shown();
@@ -128,16 +128,18 @@ abstract class WindowMark {
     });
   }
 
-  private async start(reach: string): Promise<void> {
+  private async start(): Promise<void> {
     if (typeof IntersectionObserver === 'undefined') return;
     const content = this.host.closest('ion-content') as (HTMLElement & { getScrollElement?: () => Promise<HTMLElement> }) | null;
     const root = content?.getScrollElement ? await content.getScrollElement() : null;
     if (this.destroyed) return;
-    this.attach(this.window(), root ?? undefined);
-    this.watch = new IntersectionObserver((entries) => entries.some((entry) => entry.isIntersecting) && this.reached(this.window()), {
-      root,
-      rootMargin: reach,
-    });
+    const window = this.window();
+    window.scroller = root ?? undefined;
+    if (this.edge === 'start') window.startMark = this.host;
+    else window.endMark = this.host;
+    // In reach: within a screen above the view (the gap) or below it (the end).
+    const rootMargin = this.edge === 'start' ? '100% 0px 0px 0px' : '0px 0px 100% 0px';
+    this.watch = new IntersectionObserver((entries) => entries.some((entry) => entry.isIntersecting) && this.reached(), { root, rootMargin });
     this.watch.observe(this.host);
   }
 
@@ -147,8 +149,10 @@ abstract class WindowMark {
     this.watch.observe(this.host);
   }
 
-  protected abstract attach(window: CardWindow<unknown>, scroller: HTMLElement | undefined): void;
-  protected abstract reached(window: CardWindow<unknown>): void;
+  private reached(): void {
+    if (this.edge === 'start') this.window().earlier();
+    else this.window().later();
+  }
 }
 
 /** The gap in place of the cards dropped above; once it comes within a screen of the view, they are drawn again. */
@@ -161,16 +165,7 @@ abstract class WindowMark {
 })
 export class WindowStart extends WindowMark {
   constructor() {
-    super('100% 0px 0px 0px');
-  }
-
-  protected attach(window: CardWindow<unknown>, scroller: HTMLElement | undefined): void {
-    window.startMark = this.host;
-    window.scroller = scroller;
-  }
-
-  protected reached(window: CardWindow<unknown>): void {
-    window.earlier();
+    super('start');
   }
 }
 
@@ -183,15 +178,6 @@ export class WindowStart extends WindowMark {
 })
 export class WindowEnd extends WindowMark {
   constructor() {
-    super('0px 0px 100% 0px');
-  }
-
-  protected attach(window: CardWindow<unknown>, scroller: HTMLElement | undefined): void {
-    window.endMark = this.host;
-    window.scroller = scroller;
-  }
-
-  protected reached(window: CardWindow<unknown>): void {
-    window.later();
+    super('end');
   }
 }

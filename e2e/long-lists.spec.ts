@@ -270,7 +270,7 @@ function scroll(screen: Locator, virtual: boolean, to: 'end' | 'top'): Promise<v
 
 test.describe('every list screen with 5,000 rows', () => {
   for (const c of CASES) {
-    test(`${c.screen}: the first rows, then the last one after scrolling to the end, in the reply's order`, async ({ page, backOffice }) => {
+    test(`${c.screen}: the first rows, the last one after scrolling to the end, the first again at the top, in the reply's order`, async ({ page, backOffice }) => {
       test.setTimeout(c.virtual ? 60_000 : 420_000);
       const rows = Array.from({ length: ROWS }, (_, i) => c.row(i));
       await signInAs(page, c.role);

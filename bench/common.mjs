@@ -7,7 +7,8 @@ import { chromium } from '@playwright/test';
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
-function chromiumPath() {
+/** Debian's Chromium (or CHROMIUM_PATH). */
+export function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser']) {
     try {

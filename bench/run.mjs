@@ -6,7 +6,8 @@
 // (b) a returning user's start: navigation, with a stored login record, to the Duties
 //     tab's "Current Duty" card drawn from the stand-in's reply, unthrottled and on
 //     fast 4G (40 ms latency, 9 Mbps down);
-// (a) and (b) in Chromium at 4x CPU slowdown, median of BENCH_RUNS (default 7) runs.
+// (a) and (b) in Chromium at 4x CPU slowdown, median of BENCH_RUNS (default 7) runs;
+// Lighthouse's mobile audit of the login screen, BENCH_LIGHTHOUSE_RUNS (default 3) runs.
 //
 // With --against, that commit is built in a temporary worktree too and both builds
 // are measured interleaved in one browser, each run in a fresh context; the ratios
@@ -15,7 +16,7 @@
 // Then the long lists of this build: the conversation, the past duties, and Past Alerts,
 // the contact search and the broadcast feed with 5,000 rows (bench/long-lists.mjs).
 import { spawnSync, execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { gzipSync } from 'node:zlib';
@@ -23,6 +24,7 @@ import { join } from 'node:path';
 import { firstLoadFiles, returningUserFiles } from '../scripts/chunks.mjs';
 import { measureConversation } from './chat.mjs';
 import { launchChromium, root, startStandIn } from './common.mjs';
+import { measureLighthouse } from './lighthouse.mjs';
 import { measurePastDuties } from './past-duties.mjs';
 import { measureLongLists } from './long-lists.mjs';
 const runs = Number(process.env.BENCH_RUNS ?? 7);
@@ -58,13 +60,13 @@ function build(checkout, out, serverPort) {
   return join(out, 'browser');
 }
 
-/** A worktree of `ref` (sharing this checkout's node_modules when the lockfiles agree), removed by `done`. */
+/** A worktree of `ref` with its own install, removed by `done`. */
 function worktreeOf(ref) {
   const dir = mkdtempSync(join(tmpdir(), 'halvern-bench-'));
   execFileSync('git', ['worktree', 'add', '--detach', '--quiet', dir, ref], { cwd: root, stdio: 'inherit' });
-  const lock = (d) => (existsSync(join(d, 'package-lock.json')) ? readFileSync(join(d, 'package-lock.json'), 'utf8') : '');
-  if (lock(dir) === lock(root)) symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
-  else spawnSync('npm', ['ci', '--loglevel=error', '--no-audit', '--no-fund'], { cwd: dir, stdio: 'inherit' });
+  // Its own install: with this checkout's node_modules linked in, the bundler records the
+  // packages outside the worktree and the build script no longer finds the store's chunk.
+  spawnSync('npm', ['ci', '--loglevel=error', '--no-audit', '--no-fund'], { cwd: dir, stdio: 'inherit' });
   return {
     dir,
     done: () => {
@@ -214,6 +216,7 @@ const servers = [];
 let browser;
 let conversation = '';
 let pastDuties = '';
+let lighthouseReport = '';
 let longLists = '';
 try {
   for (const b of builds) servers.push(await startStandIn(b.port, b.www));
@@ -230,6 +233,7 @@ try {
   // The long lists of this build, against its own stand-in.
   conversation = await measureConversation(browser, current.port, Math.min(runs, 5));
   pastDuties = await measurePastDuties(browser, current.port, Number(process.env.BENCH_LIST_RUNS ?? 3));
+  lighthouseReport = await measureLighthouse(builds, Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3));
   longLists = await measureLongLists(browser, current.port, Number(process.env.BENCH_LIST_RUNS ?? 3));
 } finally {
   await browser?.close();
@@ -263,6 +267,7 @@ if (against) {
 
 console.log(conversation);
 console.log(pastDuties);
+console.log(lighthouseReport);
 console.log(longLists);
 
 // The ticket store and push figure (its own build and stand-in).

@@ -233,8 +233,8 @@ async function promptFor(page: Page, questionText: string) {
   return prompt;
 }
 
-/** Ionic's success and danger colours. */
-const GREEN = 'rgb(45, 213, 91)';
+/** The app's success green (dark enough for text on white) and Ionic's danger red. */
+const GREEN = 'rgb(22, 122, 53)';
 const RED = 'rgb(197, 0, 15)';
 
 test.describe('past alerts', () => {

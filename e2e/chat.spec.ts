@@ -296,6 +296,27 @@ test.describe('sending text', () => {
     await expect(messageBox(page)).toHaveValue('');
   });
 
+  test('a text too long for the address is refused by the server like any failed send: the text stays, nothing else', async ({ page, backOffice }) => {
+    await openSamFromList(page, backOffice);
+    // About 18 kB once encoded (the server answers 431), and far past what it reads at all.
+    for (const text of ['é'.repeat(3000), 'é'.repeat(40000)]) {
+      await messageBox(page).fill(text);
+      const failed = page.waitForEvent('console', (m) => m.text().startsWith('Message failed to send'));
+      await sendButton(page).click();
+      await failed;
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expect(messageBox(page)).toHaveValue(text);
+      await expect(page.locator('ion-alert, ion-toast')).toHaveCount(0);
+    }
+    expect(await queries(backOffice, SUBMIT)).toEqual([]);
+    expect(await queries(backOffice, PUSH)).toEqual([]);
+    // Shortened, it goes.
+    await messageBox(page).fill('é'.repeat(300));
+    await sendButton(page).click();
+    await backOffice.waitFor(PUSH);
+    await expect(messageBox(page)).toHaveValue('');
+  });
+
   test('a partner without a code: the re-read goes, but nothing is sent and the text stays', async ({ page, backOffice }) => {
     await openChatList(page, backOffice);
     await backOffice.next({
@@ -330,6 +351,23 @@ test.describe('sending text', () => {
     await sendButton(page).click();
     await backOffice.waitFor(PUSH);
     await expect(box).toHaveCSS('height', '33px');
+  });
+
+  test('the box grows on input without a key: a paste, a dictated or filled text', async ({ page, backOffice }) => {
+    await openSamFromList(page, backOffice);
+    const box = messageBox(page);
+    const height = async () => Number.parseFloat(await box.evaluate((el) => getComputedStyle(el).height));
+    // fill() and insertText() change the text with an input event and no key release.
+    await box.fill('one\ntwo');
+    await expect.poll(height).toBeGreaterThan(33);
+    const twoLines = await height();
+    expect(twoLines).toBeLessThan(100);
+    await box.fill('');
+    await expect(box).toHaveCSS('height', '33px');
+    await box.focus();
+    await page.keyboard.insertText('a\nb\nc\nd\ne\nf\ng\nh');
+    await expect(box).toHaveCSS('height', '100px');
+    await expect(box).toHaveValue('a\nb\nc\nd\ne\nf\ng\nh');
   });
 });
 
@@ -449,8 +487,12 @@ test.describe('attachments', () => {
     // Cancel on the next document empties the box and sends nothing.
     await messageBox(page).fill('draft');
     const again = await chooseSource(page, 'Document');
-    await (await again).setFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('x') });
-    await page.locator('ion-alert').getByRole('button', { name: 'Cancel' }).click();
+    // A name with markup characters is shown as typed, neither escaped nor read as markup.
+    await (await again).setFiles({ name: 'a<b> & "c".txt', mimeType: 'text/plain', buffer: Buffer.from('x') });
+    const second = page.locator('ion-alert');
+    expect(await second.locator('.alert-message').evaluate((el) => (el as HTMLElement).innerText)).toBe('Do you want to upload this document?\ntesta<b> & "c".txt');
+    await expect(second.locator('.alert-message b')).toHaveCount(0);
+    await second.getByRole('button', { name: 'Cancel' }).click();
     await expect(messageBox(page)).toHaveValue('');
     await page.waitForTimeout(300);
     expect(await backOffice.log(UPLOAD)).toHaveLength(1);

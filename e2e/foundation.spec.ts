@@ -3,6 +3,7 @@ import { test, expect } from './support/fixtures';
 import { openApp } from './support/backoffice';
 import { signInAs } from './support/session';
 import { submitLogin } from './support/shell';
+import { readStartData } from '../scripts/chunks.mjs';
 
 test.describe('server access', () => {
   test('a value with reserved and non-ASCII characters arrives unchanged', async ({ page, backOffice }) => {
@@ -227,11 +228,11 @@ const firstPaint = (page: Page) => page.evaluate(() => performance.getEntriesByN
 
 const indexHtml = async (request: APIRequestContext) => (await request.get('/')).text();
 
-/** The signed-in app's files as the build wrote them into index.html, its entry first. */
+/** The signed-in app's files as the build wrote them into index.html's start data, its entry first. */
 async function signedInFiles(request: APIRequestContext): Promise<string[]> {
-  const list = /\}\)\((\[[^\]]*\]), "[^"]+"\);/.exec(await indexHtml(request));
-  expect(list, 'the list of signed-in files in index.html').not.toBeNull();
-  return JSON.parse(list![1]);
+  const start = readStartData(await indexHtml(request));
+  expect(start?.signedInFiles, 'the list of signed-in files in index.html').toBeDefined();
+  return start.signedInFiles;
 }
 
 /** The scripts and module preloads that index.html names in its tags. */

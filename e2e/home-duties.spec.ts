@@ -15,7 +15,7 @@ import {
 
 const GPS_ALERT = "Unable to get the location. Turn on the GPS and try again. If that didn'nt work restart your phone.";
 const RED = 'rgb(197, 0, 15)';
-const GREEN = 'rgb(30, 158, 58)';
+const GREEN = 'rgb(22, 122, 53)';
 
 const tab = (page: Page) => page.locator('home-duties-tab');
 const current = (page: Page) => tab(page).locator('.current-duty');
@@ -369,4 +369,64 @@ test.describe('pages opened from the tab', () => {
       await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
     });
   }
+});
+
+test.describe("a returning user's first load of the tab", () => {
+  const IMAGE_URL = `http://localhost:${process.env['E2E_PORT'] ?? 8111}/halvern/`;
+
+  test.describe('is sent once, with the login record\'s code and the image address, before the signed-in app is in', () => {
+    for (const [role, code, site] of [['Guard', '17', 'A&B Towers'], ['Guard and Parking', '60', 'Harbour Depot']] as const) {
+      test(role, async ({ page, backOffice }) => {
+        // The signed-in app (menu, home screen, tabs) is held back until the load has reached the server.
+        await page.route(/\/app\.signed-in-[\w-]+\.js$/, async (route) => {
+          await backOffice.waitFor('HVGetOngoingDuty');
+          await route.continue();
+        });
+        await signInAs(page, role);
+        await expect(current(page)).toContainText(site);
+        await page.waitForTimeout(300);
+        const loads = await backOffice.log('HVGetOngoingDuty');
+        expect(loads.map((r) => r.params)).toEqual([[['login_int_code', code], ['image_url', IMAGE_URL]]]);
+        expect((await backOffice.log()).map((r) => r.action)).toEqual(['HVGetOngoingDuty']);
+      });
+    }
+  });
+
+  test('a slow reply: no loading overlay meanwhile, the cards fill in when it comes, nothing is sent again', async ({ page, backOffice }) => {
+    await backOffice.next({ action: 'HVGetOngoingDuty', delayMs: 1500, json: { ongoing_duty: ongoingDuty({ intime_present: 1, outime_present: 0, actual_in_time: '07:02', intime_position: 'On Site' }) } });
+    await signInAs(page, 'Guard', { duty_running: 'untouched' });
+    await expect(current(page).locator('.card-heading')).toHaveText('Current Duty');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(current(page).locator('.status-row > span')).toHaveText(['Duty Started @ 07:02', 'On Site']);
+    await expect(dutyButtons(page)).toHaveText(['End Duty']);
+    await expect.poll(() => stored(page, 'duty_running')).toBe('Yes');
+    await expect(backOffice.log('HVGetOngoingDuty')).resolves.toHaveLength(1);
+  });
+
+  test('a failed first load shows the cards with empty rows and "Start Duty", alerts nothing and leaves duty_running', async ({ page, backOffice }) => {
+    await backOffice.next({ action: 'HVGetOngoingDuty', status: 500, json: { error: 'down' } });
+    await signInAs(page, 'Guard', { duty_running: 'untouched' });
+    await backOffice.waitFor('HVGetOngoingDuty');
+    await expect(current(page).locator('.row-text > div')).toHaveText(['', '-', '', '', '']);
+    await expect(current(page).locator('.status-row')).toHaveText('Duty Started @');
+    await expect(dutyButtons(page)).toHaveText(['Start Duty']);
+    await expect(tab(page).locator('.upcoming-duty ion-button')).toHaveText(['View All']);
+    await expect(tab(page).locator('.reliever ion-button')).toHaveText(['Call', 'Message']);
+    await page.waitForTimeout(300);
+    await expect(page.locator('ion-alert, ion-loading')).toHaveCount(0);
+    expect(await stored(page, 'duty_running')).toBe('untouched');
+    await expect(backOffice.log('HVGetOngoingDuty')).resolves.toHaveLength(1);
+    // The next tap of the segment loads the tab as usual.
+    await reloadDuties(page, backOffice, 2);
+    await expect(current(page)).toContainText('A&B Towers');
+  });
+
+  test('a Supervisor, whose first tab is the Dashboard, sends no duty load until the Duties tap', async ({ page, backOffice }) => {
+    await signInAs(page, 'Supervisor');
+    await expect(page.locator('page-home ion-segment-button.segment-button-checked')).toHaveText('Dashboard');
+    await page.waitForTimeout(300);
+    await expect(backOffice.log('HVGetOngoingDuty')).resolves.toHaveLength(0);
+    await reloadDuties(page, backOffice, 1);
+    await expect(tab(page).locator('.notice')).toHaveText(['No Current Duty', 'No Upcoming Duties', 'No Reliever Details']);
+  });
 });

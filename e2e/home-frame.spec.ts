@@ -79,6 +79,44 @@ test.describe('home screen per role', () => {
   });
 });
 
+test.describe('segment bar fits the phone', () => {
+  // Each label's text must lie inside its button and the button inside the bar, and the bar on the screen.
+  for (const width of [360, 430]) {
+    for (const role of ['Supervisor', 'Guard and Parking'] as const) {
+      test(`${role} at ${width} px: every label whole and readable`, async ({ page }) => {
+        await page.setViewportSize({ width, height: 844 });
+        await signInAs(page, role);
+        const buttons = page.locator('page-home ion-segment-button');
+        await expect(buttons).toHaveCount(role === 'Supervisor' ? 5 : 4);
+        await page.waitForTimeout(300);
+        const boxes = await buttons.evaluateAll((els) =>
+          els.map((button) => {
+            const label = button.querySelector('ion-label')!;
+            const range = document.createRange();
+            range.selectNodeContents(label);
+            const text = range.getBoundingClientRect();
+            const own = button.getBoundingClientRect();
+            const bar = button.closest('ion-segment')!.getBoundingClientRect();
+            return {
+              label: label.textContent!.trim(),
+              inButton: text.left >= own.left - 0.5 && text.right <= own.right + 0.5 && text.top >= own.top - 0.5 && text.bottom <= own.bottom + 0.5,
+              inBar: own.left >= bar.left - 0.5 && own.right <= bar.right + 0.5,
+              onScreen: bar.left >= 0 && bar.right <= window.innerWidth,
+              fontSize: Number.parseFloat(getComputedStyle(label).fontSize),
+              clippedText: label.scrollWidth > label.clientWidth + 0.5,
+            };
+          }),
+        );
+        await page.locator('page-home ion-segment').screenshot({ path: `test-results/screens/home-segments-${role.replace(/ /g, '-')}-${width}.png` });
+        for (const box of boxes) {
+          expect(box, box.label).toEqual({ label: box.label, inButton: true, inBar: true, onScreen: true, fontSize: box.fontSize, clippedText: false });
+          expect(box.fontSize, box.label).toBeGreaterThanOrEqual(11);
+        }
+      });
+    }
+  }
+});
+
 test.describe('segment taps', () => {
   test('every tap loads its tab, also on the segment already selected', async ({ page, backOffice }) => {
     await signInAs(page, 'Supervisor');

@@ -137,7 +137,7 @@ test.describe('Others tab', () => {
     await save.click();
     await expectAlert(page, 'Please select from time');
     await pickDay(page, others(page).locator('.from-date'), MARCH_15);
-    await expect(others(page).locator('.from-date')).toHaveText('15/03/2027 10:30');
+    await expect(others(page).locator('.from-date ion-label > span')).toHaveText(['From Date', '15/03/2027 10:30']);
     await save.click();
     await expectAlert(page, 'Please select to time');
     // an end before the start goes out as it is: the server decides
@@ -167,7 +167,7 @@ test.describe('Others tab', () => {
       await others(page).locator('.from-date').innerText(),
       await others(page).locator('.to-date').innerText(),
     ];
-    const filled = ['Harbour Point', '15/03/2027 10:30', '16/03/2027 10:30'];
+    const filled = ['Harbour Point', 'From Date\n15/03/2027 10:30', 'To Date\n16/03/2027 10:30'];
     const empty = ['', 'From Date', 'To Date'];
     await fill();
     const cases: Array<{ reply: { json?: unknown; drop?: boolean; times?: number }; alert: string | null; after: string[] }> = [
@@ -207,7 +207,7 @@ test.describe('Others tab', () => {
     await tapSegment(page, 'Duties');
     await tapSegment(page, 'Others');
     await expect(others(page).locator('.chosen-site')).toHaveText('A&B Towers');
-    await expect(others(page).locator('.from-date')).toHaveText('15/03/2027 10:30');
+    await expect(others(page).locator('.from-date ion-label > span')).toHaveText(['From Date', '15/03/2027 10:30']);
     await others(page).locator('.site-row').click();
     await page.locator('page-site-list').getByRole('button', { name: 'Close' }).click();
     await expect(page.locator('page-site-list')).toHaveCount(0);
@@ -295,7 +295,7 @@ test.describe('customer Home tab', () => {
 
   test('the status line follows the guard’s site status', async ({ page, backOffice }) => {
     const cases = [
-      { status: 'On Site', line: 'Logged In On Site @ 07:56 AM', tone: 'status-on', colour: 'rgb(40, 187, 80)' },
+      { status: 'On Site', line: 'Logged In On Site @ 07:56 AM', tone: 'status-on', colour: 'rgb(22, 122, 53)' },
       { status: 'Off Site', line: 'Logged In Off Site', tone: 'status-off', colour: 'rgb(197, 0, 15)' },
       { status: '', line: null },
       { status: 'on site', line: null },
@@ -431,9 +431,9 @@ test.describe('customer duty request', () => {
     const entries = form(page).locator('.history-entry');
     await expect(entries).toHaveCount(4);
     const expected = [
-      ['10/02/2027 08:00 - 10/02/2027 16:00', 'Accepted', 'rgb(40, 187, 80)'],
+      ['10/02/2027 08:00 - 10/02/2027 16:00', 'Accepted', 'rgb(22, 122, 53)'],
       ['14/02/2027 20:00 - 15/02/2027 06:00', 'Rejected', 'rgb(197, 0, 15)'],
-      ['05/03/2027 08:00 - 05/03/2027 20:00', 'Pending', 'rgb(224, 172, 8)'],
+      ['05/03/2027 08:00 - 05/03/2027 20:00', 'Pending', 'rgb(160, 90, 0)'],
       ['20/01/2027 09:00 - 20/01/2027 17:00', null, null],
     ];
     for (const [index, [period, status, colour]] of expected.entries()) {
@@ -460,8 +460,8 @@ test.describe('customer duty request', () => {
     const values = async () => [await form(page).locator('.from-date').innerText(), await form(page).locator('.to-date').innerText()];
     await fill();
     const cases = [
-      { reply: { json: { data: 5 } }, alert: null, after: ['15/03/2027 10:30', '16/03/2027 10:30'], reloads: true },
-      { reply: { status: 500, json: { error: 'x' } }, alert: 'Server Problem', after: ['15/03/2027 10:30', '16/03/2027 10:30'], reloads: false },
+      { reply: { json: { data: 5 } }, alert: null, after: ['From Date\n15/03/2027 10:30', 'To Date\n16/03/2027 10:30'], reloads: true },
+      { reply: { status: 500, json: { error: 'x' } }, alert: 'Server Problem', after: ['From Date\n15/03/2027 10:30', 'To Date\n16/03/2027 10:30'], reloads: false },
       { reply: { json: { data: '1' } }, alert: 'Failure', after: ['From Date', 'To Date'], reloads: true },
     ];
     let requests = 0;
@@ -630,6 +630,32 @@ test.describe('guard and site pickers', () => {
     expect(await backOffice.log('HVLoadSearchableSiteList')).toHaveLength(3);
   });
 
+  test('typing goes on into the box while a search is under way; the search after the last letter has the whole text', async ({ page, backOffice }) => {
+    await startAs(page, 'Admin');
+    await pushInner(page, 'CreateDutyPage');
+    await openPicker(page, page.locator('page-create-duty .site-row'));
+    const picker = page.locator('page-site-list');
+    await expect(picker.locator('ion-item')).toHaveCount(5);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await backOffice.next({ action: 'HVLoadSearchableSiteList', passThrough: true, delayMs: 2500 });
+    const input = picker.locator('ion-searchbar input');
+    await input.focus();
+    // The keyboard types into whatever has the focus, as a phone's keyboard does.
+    await page.keyboard.type('A&B', { delay: 60 });
+    await backOffice.waitFor('HVLoadSearchableSiteList', 2);
+    await expect(page.locator('ion-loading .loading-content')).toHaveText('Please wait');
+    await page.keyboard.type(' Towers', { delay: 60 });
+    await expect(input).toHaveValue('A&B Towers');
+    const searches = await backOffice.waitFor('HVLoadSearchableSiteList', 3);
+    expect(searches.slice(1).map((r) => r.query)).toEqual([
+      'a=HVLoadSearchableSiteList&login_int_code=1&search_string=A%26B',
+      'a=HVLoadSearchableSiteList&login_int_code=1&search_string=A%26B%20Towers',
+    ]);
+    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 5000 });
+    await expect(picker.locator('ion-item h2')).toHaveText(['A&B Towers']);
+    await expect(input).toBeFocused();
+  });
+
   test('the guard search ends with the image base address and shows each guard', async ({ page, backOffice }) => {
     await startAs(page, 'Admin');
     await pushInner(page, 'CreateDutyPage');
@@ -731,7 +757,7 @@ test.describe('New Duty', () => {
       await fix();
     }
     expect(await backOffice.log('HVCreateNewDuty')).toHaveLength(0);
-    expect(await formValues(page)).toEqual(['A&B Towers', 'Ngozi Adébáyọ̀', '15/03/2027 10:30', '16/03/2027 10:30', 'No']);
+    expect(await formValues(page)).toEqual(['A&B Towers', 'Ngozi Adébáyọ̀', 'From Date\n15/03/2027 10:30', 'To Date\n16/03/2027 10:30', 'No']);
     await save.click();
     const [sent] = await backOffice.waitFor('HVCreateNewDuty');
     expect(sent.query).toBe(
@@ -740,6 +766,29 @@ test.describe('New Duty', () => {
     // error_code "0", as text
     await expectAlert(page, 'Duty Created Succesfully');
     expect(await formValues(page)).toEqual(['', '', 'From Date', 'To Date', null]);
+  });
+
+  test('a picked date keeps its label beside it, on the same line', async ({ page }) => {
+    await startAs(page, 'Admin');
+    await pushInner(page, 'CreateDutyPage');
+    await pickDay(page, duty(page).locator('.from-date'), MARCH_15);
+    await pickDay(page, duty(page).locator('.to-date'), MARCH_16);
+    for (const [field, label, value] of [
+      ['.from-date', 'From Date', '15/03/2027 10:30'],
+      ['.to-date', 'To Date', '16/03/2027 10:30'],
+    ]) {
+      const labelText = duty(page).locator(`${field} .form-row-label`);
+      const valueText = duty(page).locator(`${field} .datetime-value`);
+      await expect(labelText).toHaveText(label);
+      await expect(valueText).toHaveText(value);
+      await expect(labelText).toBeVisible();
+      await expect(valueText).toBeVisible();
+      const [l, v] = [(await labelText.boundingBox())!, (await valueText.boundingBox())!];
+      // beside it: to the right of the label, sharing its line, and not cut
+      expect(v.x, field).toBeGreaterThanOrEqual(l.x + l.width);
+      expect(Math.abs(v.y + v.height / 2 - (l.y + l.height / 2)), field).toBeLessThan(6);
+      expect(await valueText.evaluate((el) => el.scrollWidth <= el.clientWidth), field).toBe(true);
+    }
   });
 
   test('reopening a picker and closing it blanks that choice', async ({ page }) => {
@@ -772,7 +821,7 @@ test.describe('New Duty', () => {
       await pickDay(page, duty(page).locator('.to-date'), 'Thursday, March 4');
       await chooseAlert(page, 'Yes');
     };
-    const kept = (guard: string, site: string) => [site, guard, '03/03/2027 10:30', '04/03/2027 10:30', 'Yes'];
+    const kept = (guard: string, site: string) => [site, guard, 'From Date\n03/03/2027 10:30', 'To Date\n04/03/2027 10:30', 'Yes'];
     const emptied = ['', '', 'From Date', 'To Date', null];
     // answered by the stand-in from its sample data
     await fill('Priya', 'Temple Meads');

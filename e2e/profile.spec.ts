@@ -172,6 +172,18 @@ test.describe('own profile: saving', () => {
     await expect(field(page, 'Address')).toHaveValue('New address');
     expect(await backOffice.log('HVGetUserProfile')).toHaveLength(1);
   });
+
+  test('an address too long for the request is refused by the server: "Server Problem", the edits stay', async ({ page, backOffice }) => {
+    await openProfile(page);
+    await expect(field(page, 'Last Name')).toHaveValue('Müller');
+    const long = 'Flat 2, Quay Street & Co, '.repeat(600);
+    await field(page, 'Address').fill(long);
+    await profilePage(page).getByRole('button', { name: 'Save' }).click();
+    await expectToast(page, 'Server Problem', 'bottom');
+    await expectNoLoader(page);
+    await expect(field(page, 'Address')).toHaveValue(long);
+    expect(await backOffice.log('HVUpdateProfileInfo')).toEqual([]);
+  });
 });
 
 test.describe('own profile: photo', () => {

@@ -2,10 +2,11 @@
 // environment: HALVERN_API_URL, HALVERN_IMAGE_URL, HALVERN_SERVER_USR, HALVERN_SERVER_PWD,
 // HALVERN_YT_API_KEY. `--test` builds the screen-test variant with its hooks.
 import { spawnSync } from 'node:child_process';
-import { readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { signedInFiles } from './chunks.mjs';
+import { signedInFiles, writeStartData } from './chunks.mjs';
+import { LOGIN_RECORD_KEY, browserStorageKey } from '../src/platform/kv-store-keys.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
@@ -54,13 +55,22 @@ const ionicHelpers = Object.entries(stats.outputs)
 const indexFile = join(browserDir, 'index.html');
 let index = readFileSync(indexFile, 'utf8');
 const firstScript = /<script src="([^"]+)" type="module">/.exec(index)?.[1];
-const placeholders = ['[/* signed-in files */]', "'/* first script */'", '</head>'];
-if (!firstScript || !startChunks.length || placeholders.some((p) => !index.includes(p))) {
-  console.error('index.html: the first script, the store chunk or the list of signed-in files is missing');
+if (!firstScript || !startChunks.length || !index.includes('</head>')) {
+  console.error('index.html: the first script or the store chunk is missing');
   process.exit(1);
 }
-index = index
-  .replace(placeholders[0], JSON.stringify(signedInFiles(browserDir, ionicHelpers)))
-  .replace(placeholders[1], JSON.stringify(firstScript))
-  .replace(placeholders[2], startChunks.map((file) => `<link rel="modulepreload" href="${file}">`).join('') + '</head>');
+// The one place that says how this build starts; index.html's inline script, the
+// signed-in loader, the screen tests and the bench all read it.
+index = writeStartData(index, {
+  signedInFiles: signedInFiles(browserDir, ionicHelpers),
+  firstScript,
+  loginRecordKey: browserStorageKey(LOGIN_RECORD_KEY),
+}).replace('</head>', startChunks.map((file) => `<link rel="modulepreload" href="${file}">`).join('') + '</head>');
 writeFileSync(indexFile, index);
+
+// The screen-test hooks belong to the screen-test build only.
+const hooks = readdirSync(browserDir).filter((file) => /^app\.test/.test(file));
+if (!test && hooks.length) {
+  console.error('The test hooks are in a production build: ' + hooks.join(', '));
+  process.exit(1);
+}

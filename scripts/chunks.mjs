@@ -1,5 +1,6 @@
 // Reading a web build's chunk graph from its files: which scripts index.html loads
-// first, and which chunks the signed-in app (app.signed-in.ts) brings with it.
+// first, and which chunks the signed-in app (app.signed-in.ts) brings with it; and the
+// start data that the build writes into index.html (the screen tests and the bench read it).
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -51,8 +52,32 @@ export function signedInFiles(dir, extra = []) {
   return closure(dir, [entry, ...extra]).filter((f) => !first.has(f));
 }
 
+/** The data block of index.html that says how a build starts (src/index.html has it empty). */
+const START_DATA = /(<script type="application\/json" id="halvern-start">)([^<]*)(<\/script>)/;
+
+/**
+ * How a build starts, as scripts/build.mjs wrote it into index.html:
+ * `{ signedInFiles, firstScript, loginRecordKey }`; null without the block.
+ */
+export function readStartData(indexHtml) {
+  const block = START_DATA.exec(indexHtml);
+  return block ? JSON.parse(block[2]) : null;
+}
+
+/** index.html with its start data block filled in; throws if the block is missing. */
+export function writeStartData(indexHtml, data) {
+  if (!START_DATA.test(indexHtml)) throw new Error('index.html has no start data block');
+  // "<" escaped, so that no file name can close the script element.
+  const json = JSON.stringify(data).replace(/</g, '\\u003c');
+  return indexHtml.replace(START_DATA, (_, open, _old, close) => open + json + close);
+}
+
 /** The files index.html has a returning user fetch for the signed-in app (none in a build without the list). */
 export function returningUserFiles(dir) {
-  const list = /\}\)\((\[[^\]]*\]), "[^"]+"\);/.exec(readFileSync(join(dir, 'index.html'), 'utf8'));
+  const index = readFileSync(join(dir, 'index.html'), 'utf8');
+  const start = readStartData(index);
+  if (start) return start.signedInFiles ?? [];
+  // A build from before the start data block (`npm run bench -- --against` an older commit).
+  const list = /\}\)\((\[[^\]]*\]), "[^"]+"\);/.exec(index);
   return list ? JSON.parse(list[1]) : [];
 }

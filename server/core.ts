@@ -105,7 +105,24 @@ const CONTENT_TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
   '.ttf': 'font/ttf',
   '.pdf': 'application/pdf',
+  '.doc': 'application/msword',
+  '.docx': 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  '.xls': 'application/vnd.ms-excel',
+  '.xlsx': 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  '.mp4': 'video/mp4',
+  '.mp3': 'audio/mpeg',
 };
+
+/**
+ * The type a stored upload is served with. The app declares every file part
+ * "multipart/form-data" whatever it holds, and a browser tab handed that type
+ * closes at once; such a part (or one without a type) is served by its name.
+ */
+export function storedFileType(name: string, declared: string | null | undefined): string {
+  const type = (declared ?? '').trim();
+  if (type === '' || /^multipart\//i.test(type) || /^application\/octet-stream\b/i.test(type)) return contentTypeOf(name);
+  return type;
+}
 
 const DEFAULT_PUBLIC_DIR = path.join(import.meta.dirname, 'public');
 
@@ -251,6 +268,9 @@ export function createBackOffice(options: BackOfficeOptions): BackOffice {
   let actions = new Map<string, ActionHandler>();
   let routes = new Map<string, RouteHandler>();
   const timers = new Set<NodeJS.Timeout>();
+  // Requests waiting on a scripted delay: a reset drops them, so a reply that
+  // was due before the reset cannot reach a handler of the fresh state.
+  const waiting = new Set<() => void>();
 
   // While a request is handled, ctx.imageBase is that caller's address of
   // /halvern/ (so the ctx an area keeps from its creation gives the right one).
@@ -268,7 +288,7 @@ export function createBackOffice(options: BackOfficeOptions): BackOffice {
         .map((s) => s.replace(/[^A-Za-z0-9._-]/g, '_'))
         .join('/');
       if (clean === '') throw new Error('storeFile needs a file name');
-      storeBytes('uploads/' + clean, contentType, Buffer.from(bytes));
+      storeBytes('uploads/' + clean, storedFileType(clean, contentType), Buffer.from(bytes));
       return imageBaseNow() + 'uploads/' + clean;
     },
     newFileName(original) {
@@ -293,6 +313,7 @@ export function createBackOffice(options: BackOfficeOptions): BackOffice {
   }
 
   function reset(): void {
+    for (const cancel of [...waiting]) cancel();
     log = [];
     logBodyBytes = 0;
     storedBytes = 0;
@@ -305,13 +326,22 @@ export function createBackOffice(options: BackOfficeOptions): BackOffice {
   }
   reset();
 
-  function sleep(ms: number): Promise<void> {
+  /** Waits out a scripted delay; false when a reset dropped the request meanwhile. */
+  function delayed(req: http.IncomingMessage, ms: number): Promise<boolean> {
     return new Promise((resolve) => {
-      const t = setTimeout(() => {
+      const done = (waited: boolean): void => {
+        if (!waiting.delete(cancel)) return;
+        clearTimeout(t);
         timers.delete(t);
-        resolve();
-      }, ms);
+        resolve(waited);
+      };
+      const cancel = (): void => {
+        done(false);
+        req.socket.destroy();
+      };
+      const t = setTimeout(() => done(true), ms);
       timers.add(t);
+      waiting.add(cancel);
     });
   }
 
@@ -380,7 +410,7 @@ export function createBackOffice(options: BackOfficeOptions): BackOffice {
     if (queue && scripted) {
       if (--scripted.times <= 0) queue.shift();
       if (queue.length === 0) scripts.delete(action);
-      if (scripted.delayMs > 0) await sleep(scripted.delayMs);
+      if (scripted.delayMs > 0 && !(await delayed(req, scripted.delayMs))) return;
       if (scripted.drop) {
         req.socket.destroy();
         return;

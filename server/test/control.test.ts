@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { createAreas } from '../actions/index.ts';
 import type { Area, AreaContext } from '../types.ts';
-import { postJson, request, start, type Answer, type Running } from './helpers.ts';
+import { multipartBody, postJson, request, start, type Answer, type Running } from './helpers.ts';
 
 // A stateful area next to the real ones, to see what a reset brings back.
 function counterArea(ctx: AreaContext): Area {
@@ -11,6 +11,10 @@ function counterArea(ctx: AreaContext): Area {
     actions: {
       HVCount: () => ({ json: { data: ++count } }),
       HVKeep: (req) => ({ json: { data: ctx.storeFile(ctx.newFileName('x.PNG'), 'image/png', Buffer.from(req.get('v') ?? '')) } }),
+      HVStore: (req) => {
+        const file = req.upload!.files[0];
+        return { json: { data: ctx.storeFile(ctx.newFileName(file.filename), file.contentType ?? '', file.bytes) } };
+      },
       HVThrow: () => {
         throw new Error('boom');
       },
@@ -107,6 +111,50 @@ test('/__reset clears the log, scripts and stored files, and re-seeds the areas'
   assert.deepEqual((await request(bo.port, 'GET', '/__log')).json(), []);
   assert.deepEqual((await request(bo.port, 'GET', '/halvern/app.php?a=HVCount')).json(), { data: 1 });
   assert.equal((await request(bo.port, 'GET', new URL(stored.data).pathname)).status, 404);
+});
+
+test('a stored upload is served as what it holds: by its name when the part was declared multipart or untyped', async () => {
+  const cases: Array<[filename: string, declared: string, served: string]> = [
+    ['IMG_1.JPG', 'multipart/form-data', 'image/jpeg'],
+    ['scan.pdf', 'multipart/form-data', 'application/pdf'],
+    ['notes.docx', 'multipart/form-data', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document'],
+    ['clip.mp4', 'application/octet-stream', 'video/mp4'],
+    ['photo.png', 'image/webp', 'image/webp'],
+    ['blob', 'multipart/form-data', 'application/octet-stream'],
+  ];
+  for (const [filename, declared, served] of cases) {
+    const body = multipartBody('fb', [['n', '1']], [['fileToUpload', filename, declared, Buffer.from('bytes of ' + filename)]]);
+    const answer = await request(bo.port, 'POST', '/halvern/app.php?a=HVStore', {
+      headers: { 'Content-Type': 'multipart/form-data; boundary=fb' },
+      body,
+    });
+    const address = (answer.json() as { data: string }).data;
+    const file = await request(bo.port, 'GET', new URL(address).pathname);
+    assert.equal(file.text, 'bytes of ' + filename, filename);
+    assert.equal(file.headers['content-type'], served, `${filename} declared ${declared}`);
+  }
+});
+
+test('/__reset drops requests still waiting on a scripted delay', async () => {
+  await request(bo.port, 'POST', '/__reset');
+  await postJson(bo.port, '/__next', { action: 'HVCount', delayMs: 400, passThrough: true });
+  await postJson(bo.port, '/__next', { action: 'HVEcho', delayMs: 400, json: 'late' });
+  const outcome = (p: Promise<Answer>): Promise<string> => p.then((a) => `answered ${a.text}`, (e: Error) => e.message);
+  const count = outcome(request(bo.port, 'GET', '/halvern/app.php?a=HVCount'));
+  const scripted = outcome(echo());
+  // both are logged (so waiting) before the reset
+  for (let i = 0; i < 50 && ((await request(bo.port, 'GET', '/__log')).json() as unknown[]).length < 2; i++) {
+    await new Promise((r) => setTimeout(r, 10));
+  }
+  await request(bo.port, 'POST', '/__reset');
+  assert.deepEqual(await Promise.all([count, scripted]), ['socket hang up', 'socket hang up']);
+  await new Promise((r) => setTimeout(r, 500));
+  assert.deepEqual((await request(bo.port, 'GET', '/halvern/app.php?a=HVCount')).json(), { data: 1 }, 'the dropped count never ran');
+  assert.deepEqual(
+    ((await request(bo.port, 'GET', '/__log')).json() as Array<{ action: string }>).map((e) => e.action),
+    ['HVCount'],
+    'nothing of before the reset lands in the fresh log',
+  );
 });
 
 test('a handler that throws answers 500 and the server carries on', async () => {

@@ -58,6 +58,7 @@ test('a check with a file stores the file; without a file part the upload is ref
   assert.equal(reply.error_code, 0);
   const stored = await request(bo.port, 'GET', new URL(reply.attachment).pathname);
   assert.equal(stored.text, 'jpeg bytes');
+  assert.equal(stored.headers['content-type'], 'image/jpeg', 'served as what the file is, not as the declared part type');
 
   assert.equal((await upload(fields, [])).status, 400);
   const unknown = await upload([['duty_int_code', '42'], ...fields.slice(1)], [['fileToUpload', 'a.pdf', 'multipart/form-data', Buffer.from('%PDF')]]);

@@ -106,3 +106,30 @@ test('the app is sent gzipped to clients that accept it, and plain otherwise', a
   const picture = await request(bo.port, 'GET', '/halvern/imgs/guard1.jpg', { headers: { 'Accept-Encoding': 'gzip' } });
   assert.equal(picture.headers['content-encoding'], undefined);
 });
+
+test('started on its own, it names the app address first and the back office under /halvern/', async () => {
+  const { spawn } = await import('node:child_process');
+  const main = path.join(import.meta.dirname, '..', 'main.ts');
+  const cases: Array<[string, string, RegExp[]]> = [
+    ['a built app', www, [/^Halvern app: http:\/\/localhost:(\d+)\/$/, /^Halvern stand-in back office: http:\/\/localhost:(\d+)\/halvern\/$/]],
+    ['no app', pub, [/^No app built in .* \(npm run build\); http:\/\/localhost:(\d+)\/ answers "app not built"\.$/, /\/halvern\/$/]],
+  ];
+  for (const [name, wwwDir, want] of cases) {
+    const child = spawn(process.execPath, [main], { env: { ...process.env, PORT: '0', WWW_DIR: wwwDir, HALVERN_TEST: '' } });
+    let out = '';
+    try {
+      await new Promise<void>((resolve, reject) => {
+        child.stdout.on('data', (d: Buffer) => {
+          out += d.toString();
+          if (out.split('\n').length > want.length) resolve();
+        });
+        child.on('exit', () => reject(new Error('exited: ' + out)));
+      });
+    } finally {
+      child.kill('SIGTERM');
+    }
+    const lines = out.trim().split('\n');
+    assert.equal(lines.length, want.length, name);
+    want.forEach((re, i) => assert.match(lines[i], re, name));
+  }
+});

@@ -3,13 +3,19 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { Platform } from '@ionic/angular/platform';
 import { PageOpener, navElement } from './app.navigation';
+import { BackNavigation } from './app.back';
 import { PushMessage, PushService } from '../platform/push';
 import { SystemBars } from '../platform/system-bars';
 import { Feedback } from '../shared/feedback';
 import { LoginRecordStore } from '../shared/login-record';
 import { LoginPage } from '../pages/login/login';
+import { FirstTabRequest } from '../pages/home/first-request';
 import { loadSignedInApp } from './app.signed-in-loader';
-import { buildSettings } from './build-settings';
+
+// Set by the screen-test build only (scripts/build.mjs). Read here, where it is used, as a
+// constant the minifier folds: a production build then has no trace of the hooks, and
+// scripts/build.mjs fails if an app.test* chunk appears in it anyway.
+declare const HALVERN_TEST_HOOKS: boolean | undefined;
 
 /** The list page a tapped message opens; none for any other module. */
 export function listPageFor(module: string | undefined): string {
@@ -51,15 +57,20 @@ export class MyApp implements AfterViewInit {
   private readonly systemBars = inject(SystemBars);
   private readonly push = inject(PushService);
   private readonly feedback = inject(Feedback);
+  private readonly back = inject(BackNavigation);
+  private readonly firstRequest = inject(FirstTabRequest);
   private readonly navDirective = viewChild.required(IonNav);
   /**
-   * The first page, from the stored login record alone (the server is not asked).
+   * The first page, from the stored login record alone (the record is not checked with the server).
    * Asked for before anything else waits, so that a returning user's menu screen
-   * is fetched while the app starts.
+   * is fetched while the app starts, and the home screen's first request is on its
+   * way while the signed-in app is fetched and built.
    */
-  private readonly firstPage: Promise<Type<unknown>> = this.loginRecord
-    .read()
-    .then((record) => (record ? loadSignedInApp().then((app) => app.MenuPage) : LoginPage));
+  private readonly firstPage: Promise<Type<unknown>> = this.loginRecord.read().then((record) => {
+    if (!record) return LoginPage;
+    this.firstRequest.start(record);
+    return loadSignedInApp().then((app) => app.MenuPage);
+  });
 
   private markRootPlaced!: () => void;
   /** Settles once the first page is on the root stack, whether or not it opened. */
@@ -77,7 +88,7 @@ export class MyApp implements AfterViewInit {
   }
 
   constructor() {
-    if (buildSettings.testHooks) {
+    if (typeof HALVERN_TEST_HOOKS === 'boolean' && HALVERN_TEST_HOOKS) {
       // Only the screen-test build has hooks: loaded apart, so nothing of them is in the first load.
       const injector = inject(Injector);
       void import('./app.testhooks').then((hooks) => runInInjectionContext(injector, () => hooks.installTestHooks(this)));
@@ -105,10 +116,15 @@ export class MyApp implements AfterViewInit {
       .catch((error) => console.error('No first page', error))
       .finally(() => this.markRootPlaced());
     this.ready = Promise.all([firstPage, this.platformReady]).then(() => undefined);
+    this.back.start(() => this.nav()).catch((error) => console.log('Back button unavailable', error));
   }
 
   private async chooseRootPage(): Promise<void> {
-    await this.opener.setRoot(this.nav(), await this.firstPage);
+    const page = await this.firstPage;
+    // The login screen is built in a task of its own, apart from the app's start. Not the
+    // menu screen: the signed-in app's files, arriving meanwhile, would be compiled first.
+    if (page === LoginPage) await new Promise((resolve) => setTimeout(resolve));
+    await this.opener.setRoot(this.nav(), page);
   }
 
   /** Pushes a page by name onto the root stack; the outcome only goes to the debug log. */

@@ -1,8 +1,10 @@
+import { existsSync, readdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { reflectComponentType } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
-import { PAGE_TABLE } from './app.module';
-import { HomePageModule, ROOT_PAGE_MODULES } from './app.signed-in';
+import { PAGES, PAGE_TABLE } from './app.module';
+import { PAGE_MODULES } from './app.signed-in';
 import { PAGE_LINKS, PageNotFoundError, PageOpener } from './app.navigation';
 
 const OPENED_BY_NAME = [
@@ -22,14 +24,23 @@ const ROOT_IMPORT_ORDER = [
   'RouteListPageModule', 'IssueTicketViewPageModule', 'UpcomingParkingDutiesPageModule',
 ];
 
+/** The pages the root module declares itself: folders of their own, but no page module and no row. */
+const ROOT_DECLARED = ['chatscreen', 'contactlist', 'login', 'menu'];
+
+const PAGES_DIR = resolve(process.cwd(), 'src/pages');
+const pageFolders = readdirSync(PAGES_DIR, { withFileTypes: true }).filter((e) => e.isDirectory()).map((e) => e.name);
+const hasPageModule = (folder: string) => existsSync(join(PAGES_DIR, folder, folder + '.module.ts'));
+
 // The test build may prefix class names with "_".
 const className = (type: { name: string }) => type.name.replace(/^_/, '');
 
 describe('page table', () => {
-  it('has 50 rows with unique names and segments', () => {
-    expect(PAGE_TABLE).toHaveLength(50);
-    expect(new Set(PAGE_TABLE.map((l) => l.name)).size).toBe(50);
-    expect(new Set(PAGE_TABLE.map((l) => l.segment)).size).toBe(50);
+  it('has one row per page folder with a page module, with unique names and segments', () => {
+    expect(PAGE_TABLE.map((l) => l.segment).sort()).toEqual(pageFolders.filter(hasPageModule).sort());
+    expect(pageFolders.filter((folder) => !hasPageModule(folder)).sort()).toEqual(ROOT_DECLARED);
+    expect(new Set(PAGE_TABLE.map((l) => l.name)).size).toBe(PAGE_TABLE.length);
+    expect(new Set(PAGE_TABLE.map((l) => l.segment)).size).toBe(PAGE_TABLE.length);
+    expect(PAGE_TABLE.map((l) => l.name)).toEqual(Object.keys(PAGES));
   });
 
   it('ties every name to its segment and module, and the module to its page', async () => {
@@ -49,14 +60,14 @@ describe('page table', () => {
     for (const name of OPENED_BY_NAME) expect(names.has(name)).toBe(true);
   });
 
-  it('imports exactly the 15 page modules of the root rows, in order', () => {
-    expect(Object.keys(ROOT_PAGE_MODULES)).toEqual(ROOT_IMPORT_ORDER);
-    expect(Object.values(ROOT_PAGE_MODULES).map(className)).toEqual(ROOT_IMPORT_ORDER);
+  it('imports exactly the 15 page modules of the root rows, in order, and the home screen\'s', () => {
+    const imported = Object.values(PAGE_MODULES).filter((entry) => 'page' in entry);
+    expect(imported.map(className)).toEqual([...ROOT_IMPORT_ORDER, 'HomePageModule']);
     expect(PAGE_TABLE.filter((l) => l.root).map((l) => l.module).sort()).toEqual([...ROOT_IMPORT_ORDER].sort());
   });
 
   it('resolves the root rows and the home screen to the signed-in app\'s own modules', async () => {
-    const signedIn = new Set<unknown>([...Object.values(ROOT_PAGE_MODULES), HomePageModule]);
+    const signedIn = new Set<unknown>(Object.values(PAGE_MODULES).filter((entry) => 'page' in entry));
     for (const link of PAGE_TABLE) {
       expect(signedIn.has(await link.load())).toBe(link.root || link.name === 'HomePage');
     }

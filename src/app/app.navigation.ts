@@ -2,8 +2,10 @@ import { EnvironmentInjector, Injectable, InjectionToken, Type, createEnvironmen
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { NavParams } from '@ionic/angular/nav-params';
+import type { ModalController } from '@ionic/angular/modal-controller';
+import type { PopoverController } from '@ionic/angular/popover-controller';
+import type { ToastController } from '@ionic/angular/toast-controller';
 import { loadOnce } from '../shared/load-once';
-import { loadSignedInApp } from './app.signed-in-loader';
 
 /** A page module: declares exactly one page and names it. */
 export type PageModuleClass = Type<unknown> & { readonly page: Type<unknown> };
@@ -19,6 +21,31 @@ export interface PageLink {
 }
 
 export const PAGE_LINKS = new InjectionToken<readonly PageLink[]>('PAGE_LINKS');
+
+/**
+ * What the services and the login screen take from the signed-in app (app.signed-in.ts):
+ * its menu screen and the overlay controllers that the first load leaves out.
+ */
+export interface SignedInParts {
+  readonly MenuPage: Type<unknown>;
+  readonly ModalController: Type<ModalController>;
+  readonly PopoverController: Type<PopoverController>;
+  readonly ToastController: Type<ToastController>;
+}
+
+/** Fetches the signed-in app: now (`load`), or once the browser is idle (`fetchWhenIdle`). */
+export interface SignedInLoader {
+  /** The signed-in app; one fetch whoever asks first, asked again after a failed one. */
+  load(): Promise<SignedInParts>;
+  /** Has the browser fetch it without running it, after the first paint. */
+  fetchWhenIdle(): void;
+}
+
+/**
+ * The signed-in app's loader, handed in at start-up (app.module.ts): what a page or
+ * service imports never imports the signed-in app, which imports the pages.
+ */
+export const SIGNED_IN_APP = new InjectionToken<SignedInLoader>('SIGNED_IN_APP');
 
 /** A page given by its name in the page table, or by its class. */
 export type PageRef = string | Type<unknown>;
@@ -41,12 +68,13 @@ export class PageNotFoundError extends Error {
 export class PageOpener {
   private readonly links = new Map(inject(PAGE_LINKS).map((link) => [link.name, link] as const));
   private readonly env = inject(EnvironmentInjector);
+  private readonly signedIn = inject(SIGNED_IN_APP);
   // The modal and popover machinery is not part of the first load (the login screen
   // opens neither): it comes with the signed-in app. The controllers are provided by an
   // injector of their own, so a page shown in a modal or popover can still inject them
   // (to close itself); everything else opens overlays here.
   private readonly overlays = loadOnce(() =>
-    loadSignedInApp().then((app) => {
+    this.signedIn.load().then((app) => {
       const injector = createEnvironmentInjector([app.ModalController, app.PopoverController], this.env);
       return { modals: injector.get(app.ModalController), popovers: injector.get(app.PopoverController) };
     }),

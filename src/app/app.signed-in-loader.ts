@@ -1,8 +1,9 @@
 // Loading the signed-in app (app.signed-in.ts). Start-up asks for it at once when a
 // login record is stored; the login screen fetches it while the browser is idle, so the
 // menu opens without waiting once the sign-in is accepted. The production build names
-// its files in index.html (scripts/build.mjs), which has a returning user's browser
-// fetch them as soon as the first script is in.
+// its files in index.html's start data (scripts/build.mjs), whose inline script has a
+// returning user's browser fetch them as soon as the first script is in.
+import type { SignedInLoader } from './app.navigation';
 import { loadOnce } from '../shared/load-once';
 
 export type SignedInApp = typeof import('./app.signed-in');
@@ -10,10 +11,13 @@ export type SignedInApp = typeof import('./app.signed-in');
 /** The signed-in app; one fetch whoever asks first, asked again after a failed one. */
 export const loadSignedInApp: () => Promise<SignedInApp> = loadOnce(() => import('./app.signed-in'));
 
-declare global {
-  interface Window {
-    /** The signed-in app's files, as the build wrote them into index.html. */
-    halvernSignedInFiles?: readonly string[];
+/** The signed-in app's files, from index.html's start data (none on a development server). */
+function signedInFiles(): readonly string[] {
+  try {
+    const start = JSON.parse(document.getElementById('halvern-start')?.textContent ?? '{}') as { signedInFiles?: string[] };
+    return start.signedInFiles ?? [];
+  } catch {
+    return [];
   }
 }
 
@@ -24,7 +28,7 @@ declare global {
  * (a development server) the app is loaded outright.
  */
 export function fetchSignedInAppWhenIdle(): void {
-  const files = window.halvernSignedInFiles ?? [];
+  const files = signedInFiles();
   const fetchIt = () => {
     if (!files.length) {
       void loadSignedInApp().catch((error) => console.log('Signed-in app not fetched yet', error));
@@ -42,3 +46,6 @@ export function fetchSignedInAppWhenIdle(): void {
   if (idle) idle(fetchIt, { timeout: 3000 });
   else setTimeout(fetchIt, 500);
 }
+
+/** The loader that start-up hands to the services and the login screen (SIGNED_IN_APP). */
+export const signedInLoader: SignedInLoader = { load: loadSignedInApp, fetchWhenIdle: fetchSignedInAppWhenIdle };

@@ -2,6 +2,8 @@
 // modules whose pages screens open by class. The login screen never needs any of it,
 // so it is a chunk of its own (see app.signed-in-loader.ts), kept out of the first load.
 // A page module imported here is fetched with this chunk and opens without any fetch.
+// Which page loads how is the page table's to say (app.module.ts); it checks this file
+// against itself when the app is compiled.
 import type { PageModuleClass } from './app.navigation';
 import { BroadcastPageModule } from '../pages/broadcast/broadcast.module';
 import { GuardViewEventsPageModule } from '../pages/guard-view-events/guard-view-events.module';
@@ -26,33 +28,31 @@ export { AlertController } from '@ionic/angular/alert-controller';
 export { ModalController } from '@ionic/angular/modal-controller';
 export { PopoverController } from '@ionic/angular/popover-controller';
 export { ToastController } from '@ionic/angular/toast-controller';
-export { HomePageModule } from '../pages/home/home.module';
-
-/** Page modules whose pages screens open by class (the root rows of the page table), in import order. */
-export const ROOT_PAGE_MODULES = {
-  BroadcastPageModule,
-  GuardViewEventsPageModule,
-  BroadcastPopoverPageModule,
-  CustomerUpcomingDutyPageModule,
-  GroupChatMessagesPageModule,
-  GroupMessagePopOverPageModule,
-  GuardViewAlertsPageModule,
-  LoggedInPageModule,
-  NotLoggedInPageModule,
-  TotalDutiesPageModule,
-  UpcomingDutiesPageModule,
-  ViewPastDutyPageModule,
-  RouteListPageModule,
-  IssueTicketViewPageModule,
-  UpcomingParkingDutiesPageModule,
-} as const;
+import { HomePageModule } from '../pages/home/home.module';
 
 /**
- * The other page modules, each fetched on its page's first opening. The fetches start
- * from here, not from the first load, so that what these pages share with the signed-in
- * app stays in its chunk instead of being split into many small ones.
+ * Every page of the page table, by name: the page module itself where the page comes with
+ * this chunk (the root rows, in import order, then the home screen), else the fetch of its
+ * own chunk. The fetches start from here, not from the first load, so that what those pages
+ * share with the signed-in app stays in its chunk instead of being split into many small ones.
  */
-export const LAZY_PAGE_MODULES = {
+export const PAGE_MODULES = {
+  BroadcastPage: BroadcastPageModule,
+  GuardViewEventsPage: GuardViewEventsPageModule,
+  BroadcastPopoverPage: BroadcastPopoverPageModule,
+  CustomerUpcomingDutyPage: CustomerUpcomingDutyPageModule,
+  GroupChatMessagesPage: GroupChatMessagesPageModule,
+  GroupMessagePopOverPage: GroupMessagePopOverPageModule,
+  GuardViewAlertsPage: GuardViewAlertsPageModule,
+  LoggedInPage: LoggedInPageModule,
+  NotLoggedInPage: NotLoggedInPageModule,
+  TotalDutiesPage: TotalDutiesPageModule,
+  UpcomingDutiesPage: UpcomingDutiesPageModule,
+  ViewPastDutyPage: ViewPastDutyPageModule,
+  RouteListPage: RouteListPageModule,
+  IssueTicketViewPage: IssueTicketViewPageModule,
+  UpcomingParkingDutiesPage: UpcomingParkingDutiesPageModule,
+  HomePage: HomePageModule,
   AddGroupMessagePage: () => import('../pages/add-group-message/add-group-message.module').then((m) => m.AddGroupMessagePageModule),
   AddBroadcastPage: () => import('../pages/add-broadcast/add-broadcast.module').then((m) => m.AddBroadcastPageModule),
   BroadcastReplyPage: () => import('../pages/broadcast-reply/broadcast-reply.module').then((m) => m.BroadcastReplyPageModule),
@@ -87,4 +87,4 @@ export const LAZY_PAGE_MODULES = {
   ViewGuardDailyReportPage: () => import('../pages/view-guard-daily-report/view-guard-daily-report.module').then((m) => m.ViewGuardDailyReportPageModule),
   ViewPastDetailedPage: () => import('../pages/view-past-detailed/view-past-detailed.module').then((m) => m.ViewPastDetailedPageModule),
   ParkingDutyListPage: () => import('../pages/parking-duty-list/parking-duty-list.module').then((m) => m.ParkingDutyListPageModule),
-} as const satisfies Record<string, () => Promise<PageModuleClass>>;
+} as const satisfies Record<string, PageModuleClass | (() => Promise<PageModuleClass>)>;

@@ -6,14 +6,21 @@ import { AppCommon } from './app.common';
 import { PageOpener } from './app.navigation';
 import { Feedback } from '../shared/feedback';
 import { EventBus } from '../shared/event-bus';
-import { Uploader } from '../platform/uploader';
+import { Uploader } from './app.uploadservice';
 import { TicketPhotoStore } from '../platform/ticket-photo-store';
 import { UrlService } from './app.service';
 import { BrowserPushService, PushService } from '../platform/push';
-import type { MyApp } from './app.component';
+
+/** What the tests use of the app root (MyApp, which loads this file). */
+export interface TestedApp {
+  /** The root navigation stack. */
+  nav(): HTMLIonNavElement;
+  /** Settles once the first page is on the root stack and push messages are listened to. */
+  readonly ready?: Promise<void>;
+}
 
 export interface TestHooks {
-  app: MyApp;
+  app: TestedApp;
   get: GetService;
   post: PostService;
   common: AppCommon;
@@ -37,7 +44,7 @@ declare global {
 }
 
 /** Called from MyApp's constructor (an injection context). */
-export function installTestHooks(app: MyApp): void {
+export function installTestHooks(app: TestedApp): void {
   window.halvernTest = {
     app,
     get: inject(GetService),

@@ -1,4 +1,70 @@
-import { PendingReply, formRequestUrl, handleError, jsonBody, readReply } from './app.transport';
+import { PendingReply, encodeParam, formRequestUrl, handleError, jsonBody, jsonBodyText, jsonValue, paramText, readReply, uploadForm } from './app.transport';
+
+describe('request values', () => {
+  it.each([
+    ['A&B', 'A%26B'],
+    ['a=b', 'a%3Db'],
+    ['1+1', '1%2B1'],
+    ['#1', '%231'],
+    ['a b', 'a%20b'],
+    ['a/b', 'a%2Fb'],
+    ['12:30', '12%3A30'],
+    ['é', '%C3%A9'],
+    ['€', '%E2%82%AC'],
+    ["-_.!~*'()", "-_.!~*'()"],
+    ['', ''],
+    [undefined, 'undefined'],
+    [null, 'null'],
+    [12.345678901234, '12.345678901234'],
+    [-0.000001, '-0.000001'],
+    [17, '17'],
+    [true, 'true'],
+    [false, 'false'],
+    ['ab\uD83D', 'ab%EF%BF%BD'],
+    ['\uDE00x', '%EF%BF%BDx'],
+    ['😀', '%F0%9F%98%80'],
+  ])('encodes %j as %s', (value, expected) => {
+    expect(encodeParam(value)).toBe(expected);
+  });
+
+  it('writes numbers in their shortest round-trip form', () => {
+    for (const n of [51.507351, -0.1277583, 1e21, 0.1 + 0.2]) {
+      expect(Number(paramText(n))).toBe(n);
+    }
+  });
+});
+
+describe('JSON body values', () => {
+  it('keeps texts, numbers, flags and lists, and writes unset and null as a query does', () => {
+    expect(
+      jsonValue({
+        site_int_code: '7',
+        latitude: 51.5073509,
+        ok: false,
+        route_int_code: undefined,
+        ticket_no: null,
+        images: ['data:image/jpeg;base64,AA', undefined],
+        odd: NaN,
+      }),
+    ).toEqual({
+      site_int_code: '7',
+      latitude: 51.5073509,
+      ok: false,
+      route_int_code: 'undefined',
+      ticket_no: 'null',
+      images: ['data:image/jpeg;base64,AA', 'undefined'],
+      odd: 'NaN',
+    });
+  });
+});
+
+describe('JSON body text', () => {
+  it('keeps keys that look like numbers in place and sends an unset value as a query does', () => {
+    expect(jsonBodyText([['b', 1], ['2', 'x'], ['a', undefined], ['n', null], ['images', ['p1', 'p2']]])).toBe(
+      '{"b":1,"2":"x","a":"undefined","n":"null","images":["p1","p2"]}',
+    );
+  });
+});
 
 describe('request address', () => {
   const base = 'http://host/halvern/app.php?a=';
@@ -85,6 +151,25 @@ describe('pending reply', () => {
     timers.mockRestore();
   });
 
+  it('the promise subscribe hands back settles only after the handler, also one that threw', async () => {
+    const timers = vi.spyOn(globalThis, 'setTimeout').mockImplementation((() => 0) as never);
+    const order: string[] = [];
+    let answer!: (outcome: { ok: true; value: unknown }) => void;
+    const reply = new PendingReply(new Promise((resolve) => (answer = resolve)));
+    const ended = reply
+      .subscribe(() => {
+        order.push('handler');
+        throw new Error('screen bug');
+      })
+      .then(() => order.push('ended'));
+    await Promise.resolve();
+    expect(order).toEqual([]);
+    answer({ ok: true, value: {} });
+    await ended;
+    expect(order).toEqual(['handler', 'ended']);
+    timers.mockRestore();
+  });
+
   it('runs only the failure handler on a failure, with its text', async () => {
     const success = vi.fn();
     const failure = vi.fn();
@@ -92,5 +177,41 @@ describe('pending reply', () => {
     reply.subscribe(success, failure);
     await vi.waitFor(() => expect(failure).toHaveBeenCalledWith('Server error'));
     expect(success).not.toHaveBeenCalled();
+  });
+});
+
+describe('upload form', () => {
+  it('keeps the key, declares multipart/form-data and keeps the field order', () => {
+    const form = uploadForm({
+      url: 'u',
+      path: '/data/1700000000000.jpg',
+      fileKey: 'fileToUpload',
+      fileName: 'report.pdf',
+      fields: [
+        ['duty_int_code', 17],
+        ['message', 'A&B = é 100%'],
+        ['login_int_code', '5'],
+        ['latitude', undefined],
+      ],
+    });
+    expect(form).toEqual({
+      fileKey: 'fileToUpload',
+      fileName: 'report.pdf',
+      mimeType: 'multipart/form-data',
+      fields: [
+        ['duty_int_code', '17'],
+        ['message', 'A%26B%20%3D%20%C3%A9%20100%25'],
+        ['login_int_code', '5'],
+        ['latitude', 'undefined'],
+      ],
+    });
+  });
+
+  it.each([
+    ['', '/data/files/1700000000000.jpg', '1700000000000.jpg'],
+    [undefined, 'photo.jpg', 'photo.jpg'],
+    ['given.png', '/x/y.jpg', 'given.png'],
+  ])('file name %j with path %s is %s', (fileName, path, expected) => {
+    expect(uploadForm({ url: 'u', path, fileKey: 'file', fileName, fields: [] }).fileName).toBe(expected);
   });
 });

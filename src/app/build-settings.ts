@@ -4,7 +4,6 @@ declare const HALVERN_IMAGE_URL: string;
 declare const HALVERN_SERVER_USR: string;
 declare const HALVERN_SERVER_PWD: string;
 declare const HALVERN_YT_API_KEY: string;
-declare const HALVERN_TEST_HOOKS: boolean;
 
 function setting<T>(read: () => T, fallback: T): T {
   try {
@@ -22,6 +21,4 @@ export const buildSettings = {
   serverUsr: setting(() => HALVERN_SERVER_USR, ''),
   serverPwd: setting(() => HALVERN_SERVER_PWD, ''),
   ytApiKey: setting(() => HALVERN_YT_API_KEY, ''),
-  /** Only the screen-test build exposes hooks such as injected push messages. */
-  testHooks: setting(() => HALVERN_TEST_HOOKS, false),
 } as const;

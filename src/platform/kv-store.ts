@@ -10,7 +10,11 @@ export abstract class KeyValueStore {
   abstract clear(): Promise<void>;
 }
 
-/** Capacitor Preferences: SharedPreferences / UserDefaults on phones, localStorage in the browser. */
+/**
+ * Capacitor Preferences: SharedPreferences / UserDefaults on phones, localStorage in the
+ * browser under `browserStorageKey(key)` (kv-store-keys.ts), where index.html looks for a
+ * login record before any script runs.
+ */
 export class PreferencesStore extends KeyValueStore {
   async get(key: string): Promise<string | null> {
     return (await Preferences.get({ key })).value;

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { GetService } from '../app/app.getservice';
-import { Uploader } from '../platform/uploader';
+import { Uploader } from '../app/app.uploadservice';
 import { AttachmentForm, AttachmentSlot, lastSegment } from './attachment-slot';
 import { Feedback } from './feedback';
 

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, model, signal } from '@angular/core';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonModal } from '@ionic/angular/ion-modal';
@@ -24,25 +25,28 @@ function sameMoment(a: string | null | undefined, b: string | null | undefined):
 }
 
 /**
- * A date-time field: shows its placeholder until a value is picked, then the
- * value as "DD/MM/YYYY HH:mm". The picked value is the picker's ISO text, passed
+ * A date-time field, one form row: its label (or placeholder) at the start and,
+ * once a value is picked, the value beside it as "DD/MM/YYYY HH:mm", so two
+ * picked dates still say which is which. The picked value is the picker's ISO text, passed
  * on unchanged; a preset value the user leaves alone stays byte for byte.
  */
 @Component({
   selector: 'app-datetime-field',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonItem, IonLabel, IonModal, IonDatetime],
+  imports: [IonItem, IonLabel, IonIcon, IonModal, IonDatetime],
   template: `
-    <ion-item button detail="false" (click)="open.set(true)" [attr.aria-label]="label() || placeholder()">
-      @if (label() && labelPlacement() === 'start') {
-        <ion-label class="datetime-label">{{ label() }}</ion-label>
-      } @else if (label()) {
-        <ion-label position="stacked">{{ label() }}</ion-label>
-      }
-      @if (shown()) {
-        <ion-label class="datetime-value">{{ shown() }}</ion-label>
-      } @else {
-        <ion-label class="datetime-placeholder">{{ placeholder() }}</ion-label>
+    <ion-item button detail="false" class="form-row" (click)="open.set(true)" [attr.aria-label]="label() || placeholder()">
+      <ion-label class="form-row-text">
+        <!-- the label (or, without one, the placeholder) stays beside the picked value -->
+        <span class="form-row-label" [class.datetime-label]="!!label()" [class.datetime-placeholder]="!label() && !shown()">{{ label() || placeholder() }}</span>
+        @if (shown()) {
+          <span class="form-row-value datetime-value">{{ shown() }}</span>
+        } @else if (label() && placeholder()) {
+          <span class="form-row-value form-row-placeholder">{{ placeholder() }}</span>
+        }
+      </ion-label>
+      @if (icon()) {
+        <ion-icon slot="end" [name]="icon()" aria-hidden="true" />
       }
     </ion-item>
     <ion-modal [isOpen]="open()" (didDismiss)="open.set(false)" class="datetime-modal">
@@ -60,7 +64,6 @@ function sameMoment(a: string | null | undefined, b: string | null | undefined):
     </ion-modal>
   `,
   styles: `
-    .datetime-placeholder { color: var(--ion-color-medium); }
     ion-modal.datetime-modal { --width: 340px; --height: auto; --border-radius: 14px; }
   `,
 })
@@ -69,8 +72,8 @@ export class DateTimeField {
   readonly placeholder = input('');
   readonly label = input('');
   readonly presentation = input<'date-time' | 'date' | 'time'>('date-time');
-  /** "start": the label on the row's left, the value beside it; "stacked": the label above. */
-  readonly labelPlacement = input<'stacked' | 'start'>('stacked');
+  /** A trailing icon of the row (e.g. "calendar-outline"), none by default. */
+  readonly icon = input('');
   /** Between day, month and year in the shown value ("DD/MM/YYYY" by default). */
   readonly dateSeparator = input('/');
 

@@ -13,6 +13,7 @@ import { Dialer } from '../platform/dialer';
 import { PlatformInfo } from '../platform/platform';
 import { Feedback } from './feedback';
 import { LoginRecord, LoginRecordStore } from './login-record';
+import { SendGuard } from './send-guard';
 import { VirtualRows } from './virtual-rows';
 
 /** One of today's guard duties in the supervisor lists; every value as the server sent it. */
@@ -49,6 +50,8 @@ export class DutyDrillDown {
   private readonly dialer = inject(Dialer);
   private readonly platform = inject(PlatformInfo);
   private readonly opener = inject(PageOpener);
+  /** One page opening at a time: a second tap while one is on its way does nothing. */
+  private readonly openTap = new SendGuard();
   private readonly nav = injectNav();
 
   /** The rows of the last reply, in the order received. */
@@ -108,11 +111,12 @@ export class DutyDrillDown {
   /** The conversation with the row's guard: pushed on Android, a modal page elsewhere. */
   OpenContactConversation(item: GuardDutyRow, conversationPage: Type<unknown>): void {
     const params = { item, status: 'fromSingleContact' };
-    const opened =
-      this.platform.is('android') && this.nav
-        ? this.opener.push(this.nav, conversationPage, params)
-        : this.opener.modal(conversationPage, params);
-    opened.catch((error) => console.log('Conversation failed to open', error));
+    const nav = this.nav;
+    void this.openTap.run(() =>
+      (this.platform.is('android') && nav ? this.opener.push(nav, conversationPage, params) : this.opener.modal(conversationPage, params)).catch(
+        (error) => console.log('Conversation failed to open', error),
+      ),
+    );
   }
 }
 

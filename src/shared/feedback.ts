@@ -1,7 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { loadSignedInApp } from '../app/app.signed-in-loader';
+import { SIGNED_IN_APP } from '../app/app.navigation';
 import { loadOnce } from './load-once';
 
 /** A loading overlay on its way up; `close` works even before it has been presented. */
@@ -26,7 +26,8 @@ export class Feedback {
   private readonly alerts = loadOnce(() =>
     import('@ionic/angular/alert-controller').then((m) => this.injector.get(m.AlertController)),
   );
-  private readonly toasts = loadOnce(() => loadSignedInApp().then((app) => this.injector.get(app.ToastController)));
+  private readonly signedIn = inject(SIGNED_IN_APP);
+  private readonly toasts = loadOnce(() => this.signedIn.load().then((app) => this.injector.get(app.ToastController)));
   private readonly open = new Set<LoaderHandle>();
 
   /** The common alert: "Alert !", the message, one "OK"; a tap outside does not close it. */
@@ -41,8 +42,12 @@ export class Feedback {
     return (await this.alerts()).create(options);
   }
 
-  /** The short-text overlay. A reply may come before `present()` resolves: it still ends closed. */
-  showLoader(message: string, cssClass?: string): LoaderHandle {
+  /**
+   * The short-text overlay. A reply may come before `present()` resolves: it still ends closed.
+   * With `keepTyping` the field being typed in keeps the focus while the overlay is up (Ionic
+   * takes it for the overlay otherwise, and the next letters are lost).
+   */
+  showLoader(message: string, cssClass?: string, options: { keepTyping?: boolean } = {}): LoaderHandle {
     let closed = false;
     let presenting = false;
     let element: HTMLIonLoadingElement | undefined;
@@ -59,10 +64,14 @@ export class Feedback {
       },
     };
     this.open.add(handle);
-    void this.loaders.create({ message, cssClass }).then(async (loading) => {
+    // `focusTrap` is not in the loader's typed options, but Ionic reads it from the element as it
+    // does for modals: off, focus may stay outside the overlay.
+    const focusOptions = options.keepTyping ? { keyboardClose: false, focusTrap: false } : {};
+    void this.loaders.create({ message, cssClass, ...focusOptions }).then(async (loading) => {
       element = loading;
       if (closed) return finish(loading);
       presenting = true;
+      if (options.keepTyping) keepFocusThrough(loading);
       await loading.present();
       // closed while the overlay was animating in
       if (closed) finish(loading);
@@ -90,4 +99,14 @@ export class Feedback {
       .then((toast) => toast.present())
       .catch((error) => console.log('Toast not shown', error instanceof Error ? error.message : error));
   }
+}
+
+/**
+ * Presenting an overlay blurs the focused element first; it is focused again in the same
+ * task (before any further key press is handled), so typing goes on into it.
+ */
+function keepFocusThrough(loading: HTMLIonLoadingElement): void {
+  const typing = document.activeElement;
+  if (!(typing instanceof HTMLElement) || !typing.matches('input, textarea')) return;
+  loading.addEventListener('ionLoadingWillPresent', () => typing.focus({ preventScroll: true }), { once: true });
 }

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { KeyValueStore } from '../platform/kv-store';
+import { LOGIN_RECORD_KEY } from '../platform/kv-store-keys';
 import { parseRecord } from './value-rules';
 
 /** The `data` object of the login reply, as stored under `loginData`. */
@@ -17,7 +18,7 @@ export class LoginRecordStore {
   async read(): Promise<LoginRecord | null> {
     let text: string | null;
     try {
-      text = await this.store.get('loginData');
+      text = await this.store.get(LOGIN_RECORD_KEY);
     } catch (error) {
       console.log('Login record unreadable', error instanceof Error ? error.name : typeof error);
       return null;

@@ -2,7 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { UrlService } from '../app/app.service';
 import { basicAuthorization } from '../app/app.postservice';
 import { buildSettings } from '../app/build-settings';
-import { isStrictZero, jsonBodyText } from './value-rules';
+import { jsonBodyText } from '../app/app.transport';
+import { isStrictZero } from './value-rules';
 
 /** A JSON body as name/value pairs, in the order they go on the wire. */
 export type ParkingBody = ReadonlyArray<readonly [string, unknown]>;

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { CameraService, PictureSource } from '../platform/camera';
+import { SendGuard } from './send-guard';
 
 /** How a photo held as text begins; the JPEG data follows in base64. */
 export const PHOTO_TEXT_PREFIX = 'data:image/jpeg;base64,';
@@ -24,11 +25,11 @@ export interface PhotoCaptureOptions {
 @Injectable({ providedIn: 'root' })
 export class PhotoDataCapture {
   private readonly camera = inject(CameraService);
-  private open = false;
+  private readonly captureTap = new SendGuard();
 
   /** Whether the camera or chooser is open now. */
   get busy(): boolean {
-    return this.open;
+    return this.captureTap.underWay;
   }
 
   /**
@@ -36,8 +37,14 @@ export class PhotoDataCapture {
    * line only) or another capture is still open.
    */
   async capture(source: PictureSource, options: PhotoCaptureOptions): Promise<string | null> {
-    if (this.open) return null;
-    this.open = true;
+    let photo: string | null = null;
+    await this.captureTap.run(async () => {
+      photo = await this.takePictureData(source, options);
+    });
+    return photo;
+  }
+
+  private async takePictureData(source: PictureSource, options: PhotoCaptureOptions): Promise<string | null> {
     try {
       const data = await this.camera.getPictureData(source, {
         quality: options.quality,
@@ -53,8 +60,6 @@ export class PhotoDataCapture {
     } catch (error) {
       console.log('No photo taken', error);
       return null;
-    } finally {
-      this.open = false;
     }
   }
 

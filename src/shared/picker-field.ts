@@ -1,6 +1,7 @@
 import { DestroyRef, WritableSignal, inject } from '@angular/core';
 import { PageOpener } from '../app/app.navigation';
 import { EventBus } from './event-bus';
+import { SendGuard } from './send-guard';
 
 /** The code and name of a picked site or guard, as the opener keeps them. */
 export interface PickedFields {
@@ -30,11 +31,14 @@ export function pickerField(picker: PickerPage, resultPage: string, topic: strin
     fields.name.set(answer?.[nameMember]);
   });
   inject(DestroyRef).onDestroy(off);
+  // a second tap while the picker is on its way opens no second one
+  const openTap = new SendGuard();
   return {
-    open: () => {
-      fields.code.set('');
-      fields.name.set('');
-      opener.modal(picker, { result_page: resultPage }).catch((error) => console.log(picker + ' failed to open', error));
-    },
+    open: () =>
+      void openTap.run(() => {
+        fields.code.set('');
+        fields.name.set('');
+        return opener.modal(picker, { result_page: resultPage }).catch((error) => console.log(picker + ' failed to open', error));
+      }),
   };
 }

@@ -35,7 +35,7 @@ import { LoginRecord, LoginRecordStore } from './login-record';
             <ion-icon slot="icon-only" name="close" />
           </ion-button>
         </ion-buttons>
-        <ion-title class="editor-title">{{ title() }}</ion-title>
+        <ion-title class="editor-title"><span class="editor-title-text">{{ title() }}</span></ion-title>
         <ion-buttons slot="end">
           <ion-button class="send-post" aria-label="Send" [disabled]="!canSend()" (click)="sent.emit()">
             <ion-icon slot="icon-only" name="send" />
@@ -57,9 +57,20 @@ import { LoginRecord, LoginRecordStore } from './login-record';
     :host {
       display: contents;
     }
+    /* a long recipient wraps to a second line, then ends in "…" */
     .editor-title {
+      padding-inline: 4px;
+    }
+    .editor-title-text {
+      display: -webkit-box;
+      -webkit-box-orient: vertical;
+      -webkit-line-clamp: 2;
+      line-clamp: 2;
+      overflow: hidden;
       white-space: normal;
-      line-height: 1.2;
+      overflow-wrap: anywhere;
+      font-size: 18px;
+      line-height: 1.25;
     }
     .post-text {
       --padding-start: 16px;

@@ -9,6 +9,7 @@ import { EventBus } from './event-bus';
 import { CardWindow } from './card-window';
 import type { PostRow } from './post-row';
 import { PostMenuHost } from './post-menu';
+import { SendGuard } from './send-guard';
 
 /** What tells one feed from the other: its request, its topic and the pages it opens. */
 export interface PostFeedPages {
@@ -33,6 +34,8 @@ export interface PostFeedPages {
 export abstract class PostFeedPage implements OnInit, AttachmentOpener {
   protected readonly get = inject(GetService);
   protected readonly opener = inject(PageOpener);
+  /** One page opening at a time: a second tap while one is on its way does nothing. */
+  private readonly openTap = new SendGuard();
   private readonly events = inject(EventBus);
   private readonly viewer = inject(AttachmentViewer);
   private readonly menuHost = inject(PostMenuHost);
@@ -72,14 +75,18 @@ export abstract class PostFeedPage implements OnInit, AttachmentOpener {
 
   /** The new-post editor; the feed loads again when it closes, sent or not. */
   protected openEditor(params: Record<string, unknown> = {}): void {
-    this.opener.modal(this.pages.editor, params, () => void this.load()).catch((error) => console.log('Editor failed to open', error));
+    void this.openTap.run(() =>
+      this.opener.modal(this.pages.editor, params, () => void this.load()).catch((error) => console.log('Editor failed to open', error)),
+    );
   }
 
   presentPopover(event: Event, post: PostRow): void {
-    this.menuHost.feedNav = this.nav;
-    this.opener
-      .popover(this.pages.menu(), { otherMemId: post.other_employee_int_code, postData: post }, event)
-      .catch((error) => console.log('Post menu failed to open', error));
+    void this.openTap.run(() => {
+      this.menuHost.feedNav = this.nav;
+      return this.opener
+        .popover(this.pages.menu(), { otherMemId: post.other_employee_int_code, postData: post }, event)
+        .catch((error) => console.log('Post menu failed to open', error));
+    });
   }
 
   ShowAttachedImage(address: string): void {
@@ -91,6 +98,8 @@ export abstract class PostFeedPage implements OnInit, AttachmentOpener {
   }
 
   presentReplyMsg(post: PostRow): void {
-    this.opener.modal(this.pages.popup, { item: post }).catch((error) => console.log('Quoted post failed to open', error));
+    void this.openTap.run(() =>
+      this.opener.modal(this.pages.popup, { item: post }).catch((error) => console.log('Quoted post failed to open', error)),
+    );
   }
 }

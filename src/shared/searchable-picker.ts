@@ -137,9 +137,9 @@ export class SearchablePicker implements OnInit {
     this.load('');
   }
 
-  /** One search with the text as it stands; the overlay stays up until its own answer. */
+  /** One search with the text as it stands; the overlay stays up until its own answer, typing goes on meanwhile. */
   load(text: string): void {
-    const loader = this.feedback.showLoader('Please wait');
+    const loader = this.feedback.showLoader('Please wait', undefined, { keepTyping: true });
     const params: Array<[string, unknown]> = [
       ['login_int_code', this.login_int_code],
       ['search_string', text],

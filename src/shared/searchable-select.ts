@@ -49,15 +49,15 @@ function textOf(value: unknown): string {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonItem, IonLabel, IonIcon, IonModal, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonSearchbar, IonList],
   template: `
-    <ion-item button detail="false" class="select-field" (click)="openList()" [attr.aria-label]="label()">
-      <ion-label class="select-body">
+    <ion-item button detail="false" class="select-field form-row" (click)="openList()" [attr.aria-label]="label()">
+      <ion-label class="select-body form-row-text">
         @if (label()) {
-          <div class="select-label">{{ label() }}</div>
+          <span class="select-label form-row-label">{{ label() }}</span>
         }
         @if (shown() !== '') {
-          <div class="select-value">{{ shown() }}</div>
+          <span class="select-value form-row-value">{{ shown() }}</span>
         } @else {
-          <div class="select-placeholder">{{ placeholder() }}</div>
+          <span class="select-placeholder form-row-value form-row-placeholder">{{ placeholder() }}</span>
         }
       </ion-label>
       <ion-icon slot="end" name="caret-down" class="select-caret" aria-hidden="true" />
@@ -95,12 +95,6 @@ function textOf(value: unknown): string {
       </ng-template>
     </ion-modal>
     }
-  `,
-  styles: `
-    .select-label { font-size: 13px; font-weight: 600; color: var(--ion-color-medium-shade, #666); margin-bottom: 2px; }
-    .select-value { font-size: 16px; white-space: normal; }
-    .select-placeholder { font-size: 16px; color: var(--ion-color-medium); }
-    .select-caret { font-size: 14px; color: var(--ion-color-medium); }
   `,
 })
 export class SearchableSelect {

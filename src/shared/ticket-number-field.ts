@@ -16,7 +16,7 @@ import { TicketScan } from './ticket-scan';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonItem, IonInput, IonButton, IonIcon],
   template: `
-    <ion-item class="ticket-field" lines="full">
+    <ion-item class="ticket-field form-row" lines="full">
       <ion-input [label]="label()" labelPlacement="stacked" [value]="ticket_no()" (ionInput)="ticket_no.set($any($event).detail.value ?? '')" />
       <ion-button slot="end" fill="clear" class="scan-ticket" aria-label="Scan the ticket" (click)="ScanTicketBarcode()">
         <ion-icon slot="icon-only" name="barcode-outline" />

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { BarcodeScannerService } from '../platform/scanner';
+import { SendGuard } from './send-guard';
 
 export const SCAN_TICKET_PROMPT = 'Scan the ticket';
 
@@ -11,24 +12,23 @@ export const SCAN_TICKET_PROMPT = 'Scan the ticket';
 @Injectable({ providedIn: 'root' })
 export class TicketScan {
   private readonly scanner = inject(BarcodeScannerService);
-  private open = false;
+  private readonly scanTap = new SendGuard();
 
   get busy(): boolean {
-    return this.open;
+    return this.scanTap.underWay;
   }
 
   /** The scanned text, or null when cancelled or failed (a debug line only) or a scan is already open. */
   async ScanTicketBarcode(): Promise<string | null> {
-    if (this.open) return null;
-    this.open = true;
-    try {
-      const text = await this.scanner.scan(SCAN_TICKET_PROMPT);
-      return typeof text === 'string' ? text : null;
-    } catch (error) {
-      console.log('Ticket scan ended without a code', error);
-      return null;
-    } finally {
-      this.open = false;
-    }
+    let scanned: string | null = null;
+    await this.scanTap.run(async () => {
+      try {
+        const text = await this.scanner.scan(SCAN_TICKET_PROMPT);
+        if (typeof text === 'string') scanned = text;
+      } catch (error) {
+        console.log('Ticket scan ended without a code', error);
+      }
+    });
+    return scanned;
   }
 }

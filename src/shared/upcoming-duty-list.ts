@@ -5,6 +5,7 @@ import { LoginRecord, LoginRecordStore } from './login-record';
 import { RejectConfirm as RejectPrompt, RejectConfirmActions } from './reject-confirm';
 import { RecordCode, UpcomingDutyRow, answerStatus, rowsOf } from './duty-rows';
 import { loadRows } from './list-load';
+import { SendGuard } from './send-guard';
 
 /** The three actions of one kind of upcoming-duty list and how it reads a confirming status. */
 export interface UpcomingDutyActions {
@@ -27,6 +28,8 @@ export abstract class UpcomingDutyListPage implements RejectConfirmActions {
   private readonly get = inject(GetService);
   private readonly feedback = inject(Feedback);
   private readonly prompt = inject(RejectPrompt);
+  /** A row tap opens one accept/reject prompt at a time. */
+  private readonly promptTap = new SendGuard();
 
   readonly upcomingDutyList = signal<UpcomingDutyRow[]>([]);
   loginData: LoginRecord | null = null;
@@ -70,7 +73,7 @@ export abstract class UpcomingDutyListPage implements RejectConfirmActions {
   }
 
   RejectConfirm(duty_code: RecordCode | undefined): void {
-    void this.prompt.open(duty_code, this);
+    void this.promptTap.run(() => this.prompt.open(duty_code, this));
   }
 
   AcceptDuty(duty_code: RecordCode | undefined, status: string): void {

@@ -1,13 +1,9 @@
 import {
   asNumber,
-  encodeParam,
   greaterThan,
   isEmpty,
   isNumber,
   isStrictZero,
-  jsonBodyText,
-  jsonValue,
-  paramText,
   parseRecord,
   sameCode,
   sameCount,
@@ -86,72 +82,6 @@ describe('the two zero rules', () => {
   ])('%s: isNumber(v, 0) %s, isStrictZero %s', (_label, value, loose, strict) => {
     expect(isNumber(value, 0)).toBe(loose);
     expect(isStrictZero(value)).toBe(strict);
-  });
-});
-
-describe('request values', () => {
-  it.each([
-    ['A&B', 'A%26B'],
-    ['a=b', 'a%3Db'],
-    ['1+1', '1%2B1'],
-    ['#1', '%231'],
-    ['a b', 'a%20b'],
-    ['a/b', 'a%2Fb'],
-    ['12:30', '12%3A30'],
-    ['é', '%C3%A9'],
-    ['€', '%E2%82%AC'],
-    ["-_.!~*'()", "-_.!~*'()"],
-    ['', ''],
-    [undefined, 'undefined'],
-    [null, 'null'],
-    [12.345678901234, '12.345678901234'],
-    [-0.000001, '-0.000001'],
-    [17, '17'],
-    [true, 'true'],
-    [false, 'false'],
-    ['ab\uD83D', 'ab%EF%BF%BD'],
-    ['\uDE00x', '%EF%BF%BDx'],
-    ['😀', '%F0%9F%98%80'],
-  ])('encodes %j as %s', (value, expected) => {
-    expect(encodeParam(value)).toBe(expected);
-  });
-
-  it('writes numbers in their shortest round-trip form', () => {
-    for (const n of [51.507351, -0.1277583, 1e21, 0.1 + 0.2]) {
-      expect(Number(paramText(n))).toBe(n);
-    }
-  });
-});
-
-describe('JSON body values', () => {
-  it('keeps texts, numbers, flags and lists, and writes unset and null as a query does', () => {
-    expect(
-      jsonValue({
-        site_int_code: '7',
-        latitude: 51.5073509,
-        ok: false,
-        route_int_code: undefined,
-        ticket_no: null,
-        images: ['data:image/jpeg;base64,AA', undefined],
-        odd: NaN,
-      }),
-    ).toEqual({
-      site_int_code: '7',
-      latitude: 51.5073509,
-      ok: false,
-      route_int_code: 'undefined',
-      ticket_no: 'null',
-      images: ['data:image/jpeg;base64,AA', 'undefined'],
-      odd: 'NaN',
-    });
-  });
-});
-
-describe('JSON body text', () => {
-  it('keeps keys that look like numbers in place and sends an unset value as a query does', () => {
-    expect(jsonBodyText([['b', 1], ['2', 'x'], ['a', undefined], ['n', null], ['images', ['p1', 'p2']]])).toBe(
-      '{"b":1,"2":"x","a":"undefined","n":"null","images":["p1","p2"]}',
-    );
   });
 });
 

@@ -1,5 +1,6 @@
 // Value rules shared by every screen: what counts as empty, how counters and
-// flags compare, how record codes are matched and how a value travels in a query.
+// flags compare, how record codes are matched, how a stored record is read. How a value
+// travels on the wire (query, JSON body, upload fields) is the transport's (app.transport.ts).
 
 /** No value, the empty text, or the text "undefined". */
 export function isEmpty(value: unknown): boolean {
@@ -57,59 +58,6 @@ export function sameCode(a: unknown, b: unknown): boolean {
   const y = asNumber(b);
   if (x !== undefined && y !== undefined) return x === y;
   return String(a) === String(b);
-}
-
-/**
- * A request parameter as text: texts unchanged, numbers in their shortest
- * round-trip form, flags as "true"/"false", a value never set as "undefined",
- * null as "null".
- */
-export function paramText(value: unknown): string {
-  if (value === undefined) return 'undefined';
-  if (value === null) return 'null';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') {
-    return String(value);
-  }
-  return JSON.stringify(value) ?? 'undefined';
-}
-
-/**
- * A value of a JSON body: texts, finite numbers and flags keep their JSON
- * type, lists and objects keep their shape (each element by this rule);
- * anything else, unset and null included, becomes its request text
- * (`paramText`), so an unset member goes out as "undefined", as it does in a
- * query, instead of silently disappearing from the body.
- */
-export function jsonValue(value: unknown): unknown {
-  if (typeof value === 'string' || typeof value === 'boolean') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (Array.isArray(value)) return value.map(jsonValue);
-  if (value !== null && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
-    return Object.fromEntries(Object.entries(value).map(([name, member]) => [name, jsonValue(member)]));
-  }
-  return paramText(value);
-}
-
-/**
- * A JSON body as text: the pairs in their order (keys that look like numbers
- * included, which an object would move to the front), each value by `jsonValue`.
- */
-export function jsonBodyText(pairs: ReadonlyArray<readonly [string, unknown]>): string {
-  return '{' + pairs.map(([name, value]) => JSON.stringify(name) + ':' + JSON.stringify(jsonValue(value))).join(',') + '}';
-}
-
-/** Replaces lone UTF-16 surrogates (a half-deleted emoji) with U+FFFD. */
-export function wellFormed(text: string): string {
-  return text.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD');
-}
-
-/**
- * Percent-encodes UTF-8 bytes; letters, digits and - _ . ! ~ * ' ( ) stay as
- * they are (exactly encodeURIComponent's unreserved set).
- */
-export function encodeParam(value: unknown): string {
-  return encodeURIComponent(wellFormed(paramText(value)));
 }
 
 /** Parses a stored JSON record; anything that is not a JSON object reads as none. */

@@ -21,6 +21,7 @@ import { LoginRecordStore } from '../../shared/login-record';
 import { ChatscreenPage } from '../chatscreen/chatscreen';
 import { chatRows } from '../chatscreen/chat-rows';
 import { ContactlistPage } from '../contactlist/contactlist';
+import { SendGuard } from '../../shared/send-guard';
 import { VirtualRows } from '../../shared/virtual-rows';
 
 /** The last message of one conversation, as the server sent it. */
@@ -47,6 +48,8 @@ export class ChatPage {
   private readonly loginRecord = inject(LoginRecordStore);
   private readonly platform = inject(PlatformInfo);
   private readonly opener = inject(PageOpener);
+  /** One page opening at a time: a second tap while one is on its way does nothing. */
+  private readonly openTap = new SendGuard();
   private readonly nav = injectNav();
 
   /** The conversations of the last reply. */
@@ -85,17 +88,23 @@ export class ChatPage {
     });
   }
 
-  OpenContacts(): void {
-    if (!this.nav) return;
-    this.opener.push(this.nav, ContactlistPage, { searchFlag: '0' }).catch((error) => console.log('Contact list failed to open', error));
+  OpenContacts(): Promise<void> {
+    const nav = this.nav;
+    if (!nav) return Promise.resolve();
+    return this.openTap.run(() =>
+      this.opener.push(nav, ContactlistPage, { searchFlag: '0' }).catch((error) => console.log('Contact list failed to open', error)),
+    );
   }
 
   /** The conversation: a modal page on iOS, pushed on every other platform. */
-  OpenConversation(item: LastChatRow): void {
+  OpenConversation(item: LastChatRow): Promise<void> {
     const params = { item, status: 'fromChat' };
-    const opened =
-      this.platform.is('ios') || !this.nav ? this.opener.modal(ChatscreenPage, params) : this.opener.push(this.nav, ChatscreenPage, params);
-    opened.catch((error) => console.log('Conversation failed to open', error));
+    const nav = this.nav;
+    return this.openTap.run(() =>
+      (this.platform.is('ios') || !nav ? this.opener.modal(ChatscreenPage, params) : this.opener.push(nav, ChatscreenPage, params)).catch(
+        (error) => console.log('Conversation failed to open', error),
+      ),
+    );
   }
 
   protected hasPicture(row: LastChatRow): boolean {

@@ -7,7 +7,7 @@ import { CameraService, FakeCamera } from '../../platform/camera';
 import { DocumentChooser, FakeDocumentChooser } from '../../platform/documents';
 import { PlatformInfo, PlatformName } from '../../platform/platform';
 import { FakeSystemAlert, SystemAlert } from '../../platform/system-alert';
-import { Uploader } from '../../platform/uploader';
+import { Uploader } from '../../app/app.uploadservice';
 import { Feedback } from '../../shared/feedback';
 import { ChatAttachmentHost, ChatAttachments } from './chat-attachments';
 
@@ -78,7 +78,8 @@ describe('chat attachments', () => {
     documents.names.set('content://docs/42/x', '<i>report</i>.pdf');
     await attachments.getVideo();
     expect(alerts.map((a) => [a.header, a.message, a.buttons.map((b) => b.text)])).toEqual([
-      ['Confirm Send', 'Do you want to upload this document?\ntest&lt;i&gt;report&lt;/i&gt;.pdf', ['Cancel', 'Submit']],
+      // alert messages are plain text: the name goes in unescaped
+      ['Confirm Send', 'Do you want to upload this document?\ntest<i>report</i>.pdf', ['Cancel', 'Submit']],
     ]);
     alerts[0].buttons[1].handler?.();
     expect(sends).toEqual(['content://docs/42/x']);

@@ -7,7 +7,7 @@ import { PageOpener } from '../../app/app.navigation';
 import { PictureSource } from '../../platform/camera';
 import { PlatformInfo } from '../../platform/platform';
 import { SystemAlert } from '../../platform/system-alert';
-import { Uploader } from '../../platform/uploader';
+import { Uploader } from '../../app/app.uploadservice';
 import { AttachmentRules, attachmentSlot, lastSegment } from '../../shared/attachment-slot';
 import { uploadAddress } from '../../shared/attachment-send';
 import { EventBus } from '../../shared/event-bus';
@@ -55,11 +55,6 @@ export function errorReport(error: unknown): string {
     if (text !== undefined && text !== '{}') return text;
   }
   return JSON.stringify(String(error));
-}
-
-/** Markup characters of a file name, written so that the alert shows them as text. */
-export function escapeMarkup(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 }
 
 /** The photo and document flows of one conversation. Create it in the screen's injection context. */
@@ -169,7 +164,8 @@ export class ChatAttachments {
   private async confirmDocument(): Promise<void> {
     const alert = await this.alerts.create({
       header: 'Confirm Send',
-      message: 'Do you want to upload this document?\ntest' + escapeMarkup(this.slot.view_file_name()),
+      // Alert messages are plain text: the name goes in as it is.
+      message: 'Do you want to upload this document?\ntest' + this.slot.view_file_name(),
       buttons: [
         { text: 'Cancel', role: 'cancel', handler: () => this.host.clearFields() },
         { text: 'Submit', handler: () => this.host.sendMessage() },

@@ -5,7 +5,7 @@ import { PlatformInfo } from '../../platform/platform';
 import { Feedback } from '../../shared/feedback';
 import { CHAT_POLL_MS, ChatscreenPage } from './chatscreen';
 import { chatFileTypeIcon, isBlankMessage, isPartnerMessage, partnerOf } from './chat-rows';
-import { errorReport, escapeMarkup } from './chat-attachments';
+import { errorReport } from './chat-attachments';
 
 interface Sent {
   action: string;
@@ -180,9 +180,5 @@ describe('conversation rules', () => {
     expect(errorReport(new TypeError('Failed to fetch'))).toBe('{"name":"TypeError","message":"Failed to fetch"}');
     expect(errorReport({ code: 3, source: 'x' })).toBe('{"code":3,"source":"x"}');
     expect(errorReport({})).toBe('"[object Object]"');
-  });
-
-  it('shows markup in a document name as text', () => {
-    expect(escapeMarkup('<b>a&b</b>.pdf')).toBe('&lt;b&gt;a&amp;b&lt;/b&gt;.pdf');
   });
 });

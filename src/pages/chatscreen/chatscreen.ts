@@ -45,6 +45,7 @@ import {
   shownText,
 } from './chat-rows';
 import type { ChatAttachmentHost, ChatAttachments } from './chat-attachments';
+import { SendGuard } from '../../shared/send-guard';
 
 /** How often an open conversation reads its messages again. */
 export const CHAT_POLL_MS = 30_000;
@@ -147,7 +148,9 @@ export class ChatscreenPage implements ChatAttachmentHost {
   /** Each re-read's number; only the reply of the latest one sent is shown. */
   private readSeq = 0;
   /** A send is under way: further taps on send are ignored. */
-  protected sending = false;
+  private readonly sendTap = new SendGuard();
+  /** The attach control: a second tap while the sheet is on its way opens no second one. */
+  private readonly attachTap = new SendGuard();
 
   protected readonly messageKey = messageKey;
   protected readonly chatFileTypeIcon = chatFileTypeIcon;
@@ -278,12 +281,13 @@ export class ChatscreenPage implements ChatAttachmentHost {
     return typeof row.attachment === 'string' && row.attachment !== '';
   }
 
-  /** The message box's keystrokes. */
+  /** Every change of the message box's text: keys, paste, dictation, autofill. */
   typed(event: Event): void {
     this.myStuff.set((event.target as HTMLTextAreaElement).value);
+    this.resize();
   }
 
-  /** The box grows with its text, up to 100 px, then scrolls. */
+  /** The box grows with its text, up to 100 px, then scrolls; also at each key release. */
   resize(): void {
     const box = this.box()?.nativeElement;
     if (!box) return;
@@ -298,13 +302,12 @@ export class ChatscreenPage implements ChatAttachmentHost {
   }
 
   /** The send control: a pending attachment is uploaded, otherwise the typed text is sent. */
-  sendMessage(): void {
-    if (this.sending) return;
-    if (this.attachments && this.attachmentFiles !== '') {
-      this.sending = true;
-      void this.attachments.upload().finally(() => (this.sending = false));
-      return;
-    }
+  sendMessage(): Promise<void> {
+    return this.sendTap.run(() => this.send());
+  }
+
+  private send(): Promise<void> | void {
+    if (this.attachments && this.attachmentFiles !== '') return this.attachments.upload();
     const text = this.myStuff();
     if (isBlankMessage(text)) {
       this.presentToast('Please enter message');
@@ -315,27 +318,21 @@ export class ChatscreenPage implements ChatAttachmentHost {
       console.log('No partner to send to; the message stays in the box');
       return;
     }
-    this.sending = true;
     const loader = this.feedback.showLoader('Please wait');
-    void this.loginRecord.read().then((login) => {
+    return this.loginRecord.read().then((login) => {
       if (!login || this.destroyed) {
         loader.close();
-        this.sending = false;
         return;
       }
-      this.get
+      return this.get
         .getservice('HVSubmitChatMessageOnly', [
           ['login_int_code', login['login_int_code']],
           ['other_member', partnerCode],
           ['message', text],
         ])
         .subscribe(
-          () => {
-            this.sending = false;
-            this.afterSend(partnerCode, loader, login);
-          },
+          () => this.afterSend(partnerCode, loader, login),
           (error) => {
-            this.sending = false;
             loader.close();
             console.log('Message failed to send', error);
           },
@@ -367,11 +364,13 @@ export class ChatscreenPage implements ChatAttachmentHost {
     this.attachments?.clear();
   }
 
-  /** The attach control: the "Select Source" sheet. */
+  /** The attach control: the "Select Source" sheet, one at a time. */
   uploadProPic(): void {
-    void this.loadAttachments().then(
-      (attachments) => attachments?.uploadProPic(),
-      (error) => console.log('Attachments failed to load', error),
+    void this.attachTap.run(() =>
+      this.loadAttachments().then(
+        (attachments) => attachments?.uploadProPic(),
+        (error) => console.log('Attachments failed to load', error),
+      ),
     );
   }
 

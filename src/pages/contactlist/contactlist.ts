@@ -23,6 +23,7 @@ import { SearchDebounce } from '../../shared/search-debounce';
 import { isNumber } from '../../shared/value-rules';
 import { ChatscreenPage } from '../chatscreen/chatscreen';
 import { chatRows } from '../chatscreen/chat-rows';
+import { SendGuard } from '../../shared/send-guard';
 import { VirtualRows } from '../../shared/virtual-rows';
 
 /** How long the search waits after the last keystroke. */
@@ -55,6 +56,8 @@ export class ContactlistPage {
   private readonly loginRecord = inject(LoginRecordStore);
   private readonly platform = inject(PlatformInfo);
   private readonly opener = inject(PageOpener);
+  /** One page opening at a time: a second tap while one is on its way does nothing. */
+  private readonly openTap = new SendGuard();
   private readonly dialer = inject(Dialer);
   private readonly nav = injectNav();
 
@@ -114,13 +117,14 @@ export class ContactlistPage {
   }
 
   /** The conversation: pushed on Android, a modal page on every other platform. */
-  OpenContactConversation(item: EmployeeRow): void {
+  OpenContactConversation(item: EmployeeRow): Promise<void> {
     const params = { item, status: 'fromSingleContact' };
-    const opened =
-      this.platform.is('android') && this.nav
-        ? this.opener.push(this.nav, ChatscreenPage, params)
-        : this.opener.modal(ChatscreenPage, params);
-    opened.catch((error) => console.log('Conversation failed to open', error));
+    const nav = this.nav;
+    return this.openTap.run(() =>
+      (this.platform.is('android') && nav ? this.opener.push(nav, ChatscreenPage, params) : this.opener.modal(ChatscreenPage, params)).catch(
+        (error) => console.log('Conversation failed to open', error),
+      ),
+    );
   }
 
   /** Hands the number to the dialer; the user places the call. */

@@ -21,6 +21,7 @@ import { GetService } from '../../app/app.getservice';
 import { LoginRecord, LoginRecordStore } from '../../shared/login-record';
 import { DateTimeField } from '../../shared/datetime-field';
 import { Feedback } from '../../shared/feedback';
+import { SendGuard } from '../../shared/send-guard';
 import { pickerField } from '../../shared/picker-field';
 import { asNumber, isEmpty } from '../../shared/value-rules';
 
@@ -65,6 +66,8 @@ export class CreateDutyPage {
   readonly alert_required = signal<string | undefined>(undefined);
   private readonly sitePicker = pickerField('SiteListPage', 'create_duty', 'create_duty_site', { code: this.site_int_code, name: this.site_name });
   private readonly guardPicker = pickerField('GuardListPage', 'create_duty', 'create_duty_guard', { code: this.guard_int_code, name: this.guard_name });
+  /** Save: one new duty at a time. */
+  private readonly saveTap = new SendGuard();
 
 
   /** Opening the picker forgets the site chosen before; a new one comes back by its topic. */
@@ -80,7 +83,11 @@ export class CreateDutyPage {
     this.alert_required.set(typeof value === 'string' ? value : undefined);
   }
 
-  async SaveNewDuty(): Promise<void> {
+  SaveNewDuty(): Promise<void> {
+    return this.saveTap.run(() => this.sendNewDuty());
+  }
+
+  private async sendNewDuty(): Promise<void> {
     const checks: Array<[unknown, string]> = [
       [this.guard_int_code(), 'Please select a guard'],
       [this.site_int_code(), 'Please select a site'],
@@ -92,7 +99,7 @@ export class CreateDutyPage {
     if (missing) return this.feedback.presentAlert(missing[1]);
     const loader = this.feedback.showLoader('Please wait');
     const login = await this.loginRead;
-    this.get
+    await this.get
       .getservice('HVCreateNewDuty', [
         ['login_int_code', login?.['login_int_code']],
         ['from_time', this.duty_start_date_time()],

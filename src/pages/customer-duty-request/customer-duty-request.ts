@@ -16,6 +16,7 @@ import { LoginRecord, LoginRecordStore } from '../../shared/login-record';
 import { DateTimeField } from '../../shared/datetime-field';
 import { Feedback } from '../../shared/feedback';
 import { asNumber, isEmpty } from '../../shared/value-rules';
+import { SendGuard } from '../../shared/send-guard';
 
 /** One earlier request: its start, its end and what became of it. */
 export type DutyRequestRow = Record<string, any>;
@@ -61,20 +62,26 @@ export class CustomerDutyRequestPage {
   private readonly loginRead: Promise<LoginRecord | null> = inject(LoginRecordStore).read();
 
   protected readonly tone = requestStatusTone;
+  /** Save: one request at a time. */
+  private readonly saveTap = new SendGuard();
 
   constructor() {
     this.request_flag.set(0);
     void this.LoadCustomerRequestStatus();
   }
 
-  async RequestDuty(): Promise<void> {
+  RequestDuty(): Promise<void> {
+    return this.saveTap.run(() => this.sendRequest());
+  }
+
+  private async sendRequest(): Promise<void> {
     const from = this.duty_start_date_time();
     const to = this.duty_end_date_time();
     if (isEmpty(from)) return this.feedback.presentAlert('Please select from time');
     if (isEmpty(to)) return this.feedback.presentAlert('Please select to time');
     const loader = this.feedback.showLoader('Please wait');
     const login = await this.loginRead;
-    this.get
+    await this.get
       .getservice('HVCustomerDutyRequest', [
         ['login_int_code', login?.['login_int_code']],
         ['from_time', from],

@@ -5,7 +5,7 @@ import { CameraService, FakeCamera, PictureCancelledError } from '../../platform
 import { FileService } from '../../platform/files';
 import { KeyValueStore, MemoryStore } from '../../platform/kv-store';
 import { PlatformInfo, PlatformName } from '../../platform/platform';
-import { Uploader } from '../../platform/uploader';
+import { Uploader } from '../../app/app.uploadservice';
 import { Feedback } from '../../shared/feedback';
 import { EmployeeProfilePage } from './employee-profile';
 

@@ -26,11 +26,12 @@ import { FileService } from '../../platform/files';
 import { KeyValueStore } from '../../platform/kv-store';
 import { LoginRecord, LoginRecordStore } from '../../shared/login-record';
 import { PlatformInfo } from '../../platform/platform';
-import { Uploader } from '../../platform/uploader';
+import { Uploader } from '../../app/app.uploadservice';
 import { EventBus } from '../../shared/event-bus';
 import { Feedback, LoaderHandle } from '../../shared/feedback';
 import { pictureOrigin } from '../../shared/file-address';
 import { isEmpty } from '../../shared/value-rules';
+import { SendGuard } from '../../shared/send-guard';
 
 /** A date text that starts with an ISO calendar date. */
 const ISO_DATE = /^\d{4}-\d{2}-\d{2}/;
@@ -78,6 +79,10 @@ export class EmployeeProfilePage implements OnInit {
   private readonly files = inject(FileService);
   private readonly uploader = inject(Uploader);
   private readonly destroyRef = inject(DestroyRef);
+  /** Save: one update at a time. */
+  private readonly saveTap = new SendGuard();
+  /** The photo button: one source sheet at a time. */
+  private readonly sheetTap = new SendGuard();
 
   loginData: LoginRecord | null = null;
   url = '';
@@ -167,7 +172,11 @@ export class EmployeeProfilePage implements OnInit {
     }
   }
 
-  UpdateProfile(): void {
+  UpdateProfile(): Promise<void> {
+    return this.saveTap.run(() => this.sendProfile());
+  }
+
+  private sendProfile(): Promise<void> | void {
     const checks: Array<[unknown, string]> = [
       [this.first_name(), 'Enter First Name'],
       [this.last_name(), 'Enter Last Name'],
@@ -181,7 +190,7 @@ export class EmployeeProfilePage implements OnInit {
       return;
     }
     const loader = this.feedback.showLoader('Updating...');
-    this.get
+    return this.get
       .getservice('HVUpdateProfileInfo', [
         ['login_int_code', this.loginData?.login_int_code],
         ['first_name', this.first_name()],
@@ -218,7 +227,11 @@ export class EmployeeProfilePage implements OnInit {
     if (date !== this.dobText()) this.dob.set(date);
   }
 
-  async uploadProPic(): Promise<void> {
+  uploadProPic(): Promise<void> {
+    return this.sheetTap.run(() => this.showSourceSheet());
+  }
+
+  private async showSourceSheet(): Promise<void> {
     const fromCamera = () => void this.takePicture('camera');
     const fromLibrary = () => void this.takePicture('library');
     const buttons: ActionSheetButton[] = this.platform.is('ios')

@@ -13,6 +13,7 @@ import { PageOpener, injectNav } from '../../app/app.navigation';
 import { rowsOf } from '../../shared/duty-rows';
 import { LoginRecordStore } from '../../shared/login-record';
 import { GroupChatMessagesPage } from '../group-chat-messages/group-chat-messages';
+import { SendGuard } from '../../shared/send-guard';
 import { VirtualRows } from '../../shared/virtual-rows';
 
 /** One chat group the server offers the user. */
@@ -34,6 +35,8 @@ export interface ChatGroupRow {
 export class GroupChatPage {
   private readonly get = inject(GetService);
   private readonly opener = inject(PageOpener);
+  /** One page opening at a time: a second tap while one is on its way does nothing. */
+  private readonly openTap = new SendGuard();
   private readonly loginRecord = inject(LoginRecordStore);
   private readonly nav = injectNav();
 
@@ -64,8 +67,11 @@ export class GroupChatPage {
       );
   }
 
-  OpenGroupConversation(item: ChatGroupRow): void {
-    if (!this.nav) return;
-    this.opener.push(this.nav, GroupChatMessagesPage, { item }).catch((error) => console.log('Group feed failed to open', error));
+  OpenGroupConversation(item: ChatGroupRow): Promise<void> {
+    const nav = this.nav;
+    if (!nav) return Promise.resolve();
+    return this.openTap.run(() =>
+      this.opener.push(nav, GroupChatMessagesPage, { item }).catch((error) => console.log('Group feed failed to open', error)),
+    );
   }
 }

@@ -19,6 +19,7 @@ import { Feedback } from '../../shared/feedback';
 import { LocationFix } from '../../shared/location-fix';
 import { LoginRecord, LoginRecordStore } from '../../shared/login-record';
 import { isEmpty } from '../../shared/value-rules';
+import { SendGuard } from '../../shared/send-guard';
 import { CardWindow, WindowEnd, WindowStart } from '../../shared/card-window';
 
 /** One past alert as the server sent it. */
@@ -63,8 +64,10 @@ export class GuardViewAlertsPage {
   latitude: number | '' = '';
   longitude: number | '' = '';
 
+  /** A row tap opens one "Select Option" prompt at a time. */
+  private readonly promptTap = new SendGuard();
   /** "YES" and "NO" are ignored while an answer is under way. */
-  private answering = false;
+  private readonly answerTap = new SendGuard();
 
   protected readonly answeredLabel = answeredLabel;
 
@@ -103,25 +106,24 @@ export class GuardViewAlertsPage {
   }
 
   /** Only an unanswered row asks for an answer; a tap outside the prompt sends nothing. */
-  OpenAnswerPopup(alert_int_code: unknown, question: unknown, answer: unknown): void {
-    if (!canAnswer(answer)) return;
-    const choose = (choice: 'Yes' | 'No') => () => this.AnswerMissedAlerts(alert_int_code, choice);
-    void this.alerts
-      .create({
+  OpenAnswerPopup(alert_int_code: unknown, question: unknown, answer: unknown): Promise<void> {
+    if (!canAnswer(answer)) return Promise.resolve();
+    const choose = (choice: 'Yes' | 'No') => () => void this.AnswerMissedAlerts(alert_int_code, choice);
+    return this.promptTap.run(async () => {
+      const prompt = await this.alerts.create({
         header: 'Select Option',
         message: this.shown(question),
         buttons: [
           { text: 'YES', handler: choose('Yes') },
           { text: 'NO', handler: choose('No') },
         ],
-      })
-      .then((prompt) => prompt.present());
+      });
+      await prompt.present();
+    });
   }
 
-  AnswerMissedAlerts(alert_int_code: unknown, answer: 'Yes' | 'No'): void {
-    if (this.answering) return;
-    this.answering = true;
-    void this.answerWithFix(alert_int_code, answer).finally(() => (this.answering = false));
+  AnswerMissedAlerts(alert_int_code: unknown, answer: 'Yes' | 'No'): Promise<void> {
+    return this.answerTap.run(() => this.answerWithFix(alert_int_code, answer));
   }
 
   private async answerWithFix(alert_int_code: unknown, answer: 'Yes' | 'No'): Promise<void> {

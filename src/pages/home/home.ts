@@ -1,4 +1,4 @@
-import { AfterViewInit, ChangeDetectorRef, Component, inject, signal, viewChild } from '@angular/core';
+import { AfterViewInit, ChangeDetectorRef, Component, DestroyRef, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -15,14 +15,17 @@ import { UrlService } from '../../app/app.service';
 import { PageOpener } from '../../app/app.navigation';
 import { LoginRecordStore } from '../../shared/login-record';
 import { HomeState } from './home-state';
+import { FIRST_TAB, HomeTab, firstTabOf } from './first-request';
 import { HomeDutiesTab } from './tabs/duties-tab';
 import { HomeDashboardTab } from './tabs/dashboard-tab';
 import { HomeOthersTab } from './tabs/others-tab';
 import { HomeCustomerTab } from './tabs/customer-tab';
 import { HomeParkingTab } from './tabs/parking-tab';
 import { HomePayTab } from './tabs/pay-tab';
+import { SendGuard } from '../../shared/send-guard';
 
-export type HomeTab = 'duties' | 'others' | 'dashboard' | 'customer' | 'parking' | 'pay';
+export { FIRST_TAB };
+export type { HomeTab };
 
 interface Segment {
   label: string;
@@ -39,16 +42,6 @@ export const SEGMENTS: readonly Segment[] = [
   { label: 'Parking Notice', value: 'parking', roles: ['Parking', 'Supervisor', 'Guard and Parking'] },
   { label: 'My Pay', value: 'pay', roles: ['Guard', 'Supervisor', 'Parking', 'Guard and Parking'] },
 ];
-
-/** Each role's first tab; roles are compared as exact texts. */
-export const FIRST_TAB: Readonly<Record<string, HomeTab>> = {
-  Admin: 'dashboard',
-  Supervisor: 'dashboard',
-  Guard: 'duties',
-  Customer: 'customer',
-  Parking: 'parking',
-  'Guard and Parking': 'duties',
-};
 
 @Component({
   selector: 'page-home',
@@ -79,7 +72,10 @@ export class HomePage implements AfterViewInit {
   protected readonly state = inject(HomeState);
   private readonly loginRecord = inject(LoginRecordStore);
   private readonly opener = inject(PageOpener);
+  /** One page opening at a time: a second tap while one is on its way does nothing. */
+  private readonly openTap = new SendGuard();
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private destroyed = false;
 
   /** The selected segment; unset for a role that is none of the six. */
   readonly tabs = signal<HomeTab | undefined>(undefined);
@@ -87,6 +83,11 @@ export class HomePage implements AfterViewInit {
   readonly segments = signal<readonly Segment[]>([]);
   /** Known once the login record has been read. */
   readonly ready = signal(false);
+  /**
+   * The tabs whose components exist: the first tab at once, the others once the browser
+   * is idle after the first tab's load has been sent, or at their first use.
+   */
+  readonly built = signal<ReadonlySet<HomeTab>>(new Set());
 
   private readonly dutiesTab = viewChild(HomeDutiesTab);
   private readonly dashboardTab = viewChild(HomeDashboardTab);
@@ -100,7 +101,8 @@ export class HomePage implements AfterViewInit {
       .getImgUrl()
       .pipe(takeUntilDestroyed())
       .subscribe((url) => this.state.image_url.set(url));
-    this.state.reloadDuties = () => this.dutiesTab()?.getGuardDetails();
+    this.state.reloadDuties = () => this.load('duties');
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
   }
 
   ngAfterViewInit(): void {
@@ -112,14 +114,29 @@ export class HomePage implements AfterViewInit {
     const role = loginData?.['login_type'] as string | undefined;
     this.state.loginData.set(loginData);
     this.state.login_type.set(role);
-    const first = role !== undefined && Object.hasOwn(FIRST_TAB, role) ? FIRST_TAB[role] : undefined;
+    const first = firstTabOf(role);
     this.segments.set(role === undefined ? [] : SEGMENTS.filter((s) => s.roles.includes(role)));
     this.tabs.set(first);
     this.ready.set(true);
-    // Render the role's tabs now: the first load needs their components.
+    if (first === 'customer') {
+      this.build(first);
+      this.customerTab()?.GetCustomerDashboard();
+    } else if (first) {
+      this.load(first);
+    }
+    whenIdle(() => {
+      if (this.destroyed) return;
+      // Built at once, so that a tap never finds a tab marked built whose component is not there yet.
+      this.built.set(new Set(this.segments().map((s) => s.value)));
+      this.changeDetector.detectChanges();
+    });
+  }
+
+  /** Renders a tab's component now if it is not there yet. */
+  private build(tab: HomeTab): void {
+    if (!this.has(tab) || this.built().has(tab)) return;
+    this.built.update((built) => new Set([...built, tab]));
     this.changeDetector.detectChanges();
-    if (first === 'customer') this.customerTab()?.GetCustomerDashboard();
-    else if (first) this.load(first);
   }
 
   /** Every tap loads its tab, also on the segment already selected. */
@@ -129,6 +146,7 @@ export class HomePage implements AfterViewInit {
   }
 
   private load(tab: HomeTab): void {
+    this.build(tab);
     switch (tab) {
       case 'duties':
         return this.dutiesTab()?.getGuardDetails();
@@ -146,12 +164,26 @@ export class HomePage implements AfterViewInit {
     }
   }
 
-  /** Whether the role has this tab at all (its component exists only then). */
+  /** Whether the role has this tab at all. */
   has(tab: HomeTab): boolean {
     return this.segments().some((s) => s.value === tab);
   }
 
-  OpenEmergencyContacts(): void {
-    this.opener.modal('EmergencyContactsPage', {}).catch((error) => console.log('Emergency contacts failed to open', error));
+  /** Whether the tab's component exists (only for a tab of the role). */
+  shows(tab: HomeTab): boolean {
+    return this.has(tab) && this.built().has(tab);
   }
+
+  OpenEmergencyContacts(): void {
+    void this.openTap.run(() =>
+      this.opener.modal('EmergencyContactsPage', {}).catch((error) => console.log('Emergency contacts failed to open', error)),
+    );
+  }
+}
+
+/** Runs `work` once the browser has nothing else to do (at the latest after a second). */
+function whenIdle(work: () => void): void {
+  const idle = (globalThis as { requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number }).requestIdleCallback;
+  if (idle) idle(work, { timeout: 1000 });
+  else setTimeout(work, 200);
 }

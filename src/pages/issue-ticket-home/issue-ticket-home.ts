@@ -24,6 +24,7 @@ import { TICKET_PHOTO_LIMIT, TicketPhotoList } from '../../shared/ticket-photo-l
 import { TicketScan } from '../../shared/ticket-scan';
 import { greaterThan, isEmpty } from '../../shared/value-rules';
 import { IssueTicketViewPage } from '../issue-ticket-view/issue-ticket-view';
+import { SendGuard } from '../../shared/send-guard';
 
 /** The route site the page was opened for (the fields it reads). */
 export interface TicketSite {
@@ -66,6 +67,8 @@ export const SAVE_SUCCESS = 'Success. Please make sure the images are stored off
 export class IssueTicketHomePage implements OnInit {
   private readonly get = inject(GetService);
   private readonly opener = inject(PageOpener);
+  /** One page opening at a time: a second tap while one is on its way does nothing. */
+  private readonly openTap = new SendGuard();
   private readonly nav = injectNav();
   private readonly feedback = inject(Feedback);
   private readonly locationFix = inject(LocationFix);
@@ -205,8 +208,9 @@ export class IssueTicketHomePage implements OnInit {
     this.feedback.presentAlert(SAVE_SUCCESS);
   }
 
-  OpenViewTicketsPage(): void {
-    if (!this.nav) return;
-    void this.opener.push(this.nav, IssueTicketViewPage);
+  OpenViewTicketsPage(): Promise<void> {
+    const nav = this.nav;
+    if (!nav) return Promise.resolve();
+    return this.openTap.run(() => this.opener.push(nav, IssueTicketViewPage));
   }
 }

@@ -9,14 +9,15 @@ import { checkmarkCircle, listOutline, lockClosedOutline, personCircleOutline } 
 import { GetService } from '../../app/app.getservice';
 import { UrlService } from '../../app/app.service';
 import { AppCommon } from '../../app/app.common';
-import { injectNav, PageOpener } from '../../app/app.navigation';
+import { SIGNED_IN_APP, SignedInParts, injectNav, PageOpener } from '../../app/app.navigation';
 import { Feedback } from '../../shared/feedback';
 import { isEmpty, isNumber } from '../../shared/value-rules';
 import { KeyValueStore } from '../../platform/kv-store';
+import { LOGIN_RECORD_KEY } from '../../platform/kv-store-keys';
 import { ProtectedStore } from '../../platform/protected-store';
 import { PlatformInfo } from '../../platform/platform';
 import { PushService } from '../../platform/push';
-import { SignedInApp, fetchSignedInAppWhenIdle, loadSignedInApp } from '../../app/app.signed-in-loader';
+import { SendGuard } from '../../shared/send-guard';
 
 export type DeviceType = 'IOS' | 'ANDROID' | 'BROWSER';
 
@@ -47,6 +48,7 @@ export class LoginPage {
   private readonly secrets = inject(ProtectedStore);
   private readonly platform = inject(PlatformInfo);
   private readonly push = inject(PushService);
+  private readonly signedIn = inject(SIGNED_IN_APP);
   private readonly nav = injectNav();
 
   readonly loginType = signal('');
@@ -55,6 +57,8 @@ export class LoginPage {
   device_token = '';
   device_type: DeviceType = 'BROWSER';
   image_url = '';
+  /** Sign in: one attempt at a time, from the tap until the menu screen is up or the attempt has failed. */
+  private readonly signInTap = new SendGuard();
 
   constructor() {
     addIcons({ listOutline, personCircleOutline, lockClosedOutline, checkmarkCircle });
@@ -66,7 +70,7 @@ export class LoginPage {
 
   /** Once the form is on screen, the menu screen is fetched while the user types. */
   ionViewDidEnter(): void {
-    fetchSignedInAppWhenIdle();
+    this.signedIn.fetchWhenIdle();
   }
 
   presentAlert(message: string): void {
@@ -74,7 +78,11 @@ export class LoginPage {
   }
 
   /** Checks the form, finds the platform and, on a phone, fetches the push token; then signs in. */
-  GetDeviceToken(): void {
+  GetDeviceToken(): Promise<void> {
+    return this.signInTap.run(() => this.signInWithToken());
+  }
+
+  private signInWithToken(): Promise<void> | void {
     if (isEmpty(this.loginType())) return this.presentAlert('Select a login type');
     if (isEmpty(this.loginName())) return this.presentAlert('Enter the login name');
     if (isEmpty(this.loginCode())) return this.presentAlert('Enter the login password');
@@ -84,13 +92,12 @@ export class LoginPage {
 
     if (this.device_type === 'BROWSER') {
       this.device_token = '';
-      this.login();
-      return;
+      return this.login();
     }
-    this.push.getToken().then(
+    return this.push.getToken().then(
       (token) => {
         this.device_token = token;
-        this.login();
+        return this.login();
       },
       // Without a token nothing is sent; the form can be submitted again.
       (error) => console.log('No push token', error instanceof Error ? error.message : error),
@@ -98,9 +105,10 @@ export class LoginPage {
   }
 
   /** Sends HVLogin; an accepted reply is stored before the menu screen becomes the root. */
-  login(): void {
+  async login(): Promise<void> {
     const loader = this.feedback.showLoader('Please wait');
-    this.getService
+    let signedIn: Promise<void> | undefined;
+    await this.getService
       .getservice('HVLogin', [
         ['login_name', this.loginName()],
         ['login_code', this.loginCode()],
@@ -114,21 +122,22 @@ export class LoginPage {
           loader.close();
           const data = acceptedLogin(reply);
           if (!data) return this.presentAlert('Invalid Credentials');
-          void this.signIn(data);
+          signedIn = this.signIn(data);
         },
         () => {
           loader.close();
           this.presentAlert('Server Problem');
         },
       );
+    await signedIn;
   }
 
   private async signIn(data: Record<string, unknown>): Promise<void> {
     const { login_code, ...record } = data;
-    let menu: SignedInApp['MenuPage'];
+    let menu: SignedInParts['MenuPage'];
     try {
       // Normally fetched already while the user typed.
-      menu = (await loadSignedInApp()).MenuPage;
+      menu = (await this.signedIn.load()).MenuPage;
     } catch (error) {
       console.log('Menu screen not fetched', error instanceof Error ? error.message : typeof error);
       this.presentAlert('Server Problem');
@@ -137,14 +146,14 @@ export class LoginPage {
     try {
       if (isEmpty(login_code)) await this.secrets.remove('login_code');
       else await this.secrets.set('login_code', String(login_code));
-      await this.store.set('loginData', JSON.stringify(record));
+      await this.store.set(LOGIN_RECORD_KEY, JSON.stringify(record));
       await this.store.set('login_profile_pic', asText(data['login_profile_pic']));
       await this.store.set('login_name', asText(data['login_name']));
       await this.store.set('duty_running', 'No');
     } catch (error) {
       // A half-written sign-in must not open the menu on the next start.
       console.error('Sign-in could not be stored', error instanceof Error ? error.name : typeof error);
-      await this.store.remove('loginData').catch(() => undefined);
+      await this.store.remove(LOGIN_RECORD_KEY).catch(() => undefined);
       this.presentAlert('Server Problem');
       return;
     }
@@ -154,6 +163,6 @@ export class LoginPage {
 
   onEnter(event: Event): void {
     event.preventDefault();
-    this.GetDeviceToken();
+    void this.GetDeviceToken();
   }
 }

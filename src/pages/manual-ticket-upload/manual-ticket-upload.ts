@@ -45,6 +45,8 @@ import type { ManualTicketDuty } from '../parking-duty-list/parking-duty-list';
 })
 export class ManualTicketUploadPage {
   private readonly opener = inject(PageOpener);
+  /** One page opening at a time: a second tap while one is on its way does nothing. */
+  private readonly openTap = new SendGuard();
   private readonly feedback = inject(Feedback);
   private readonly post = inject(ParkingJsonPost);
   private readonly loginData = inject(LoginRecordStore).read();
@@ -75,8 +77,10 @@ export class ManualTicketUploadPage {
     this.issue_date.set(typeof time === 'string' ? time : typeof time === 'number' ? String(time) : undefined);
   }
 
-  GetDutyListPage(): void {
-    this.opener.modal('ParkingDutyListPage', { result_page: 'manual_ticket' }).catch((error) => console.log('Duty list failed to open', error));
+  GetDutyListPage(): Promise<void> {
+    return this.openTap.run(() =>
+      this.opener.modal('ParkingDutyListPage', { result_page: 'manual_ticket' }).catch((error) => console.log('Duty list failed to open', error)),
+    );
   }
 
   /** The first missing input, or null when the ticket can go. */

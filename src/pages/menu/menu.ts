@@ -38,13 +38,15 @@ import { UrlService } from '../../app/app.service';
 import { PageOpener, injectNav, navElement } from '../../app/app.navigation';
 import { Feedback } from '../../shared/feedback';
 import { EventBus } from '../../shared/event-bus';
-import { encodeParam, isEmpty } from '../../shared/value-rules';
+import { encodeParam } from '../../app/app.transport';
+import { isEmpty } from '../../shared/value-rules';
 import { LoginRecord, LoginRecordStore } from '../../shared/login-record';
 import { KeyValueStore } from '../../platform/kv-store';
 import { ProtectedStore } from '../../platform/protected-store';
 import { BrowserView, BrowserViewOptions } from '../../platform/browser-view';
 import { ScreenOrientationService } from '../../platform/orientation';
 import { LoginPage } from '../login/login';
+import { SendGuard } from '../../shared/send-guard';
 
 /** One entry of the role menu. */
 export interface MenuEntry {
@@ -119,6 +121,8 @@ let menuCount = 0;
 })
 export class MenuPage implements AfterViewInit {
   private readonly opener = inject(PageOpener);
+  /** One page opening at a time: a second tap while one is on its way does nothing. */
+  private readonly openTap = new SendGuard();
   private readonly store = inject(KeyValueStore);
   private readonly loginRecord = inject(LoginRecordStore);
   private readonly secrets = inject(ProtectedStore);
@@ -196,9 +200,11 @@ export class MenuPage implements AfterViewInit {
   }
 
   /** Pushes the entry's page onto the inner stack, with no navigation parameters. */
-  openPage(page: MenuEntry): void {
-    this.closeMenu();
-    this.opener.push(this.nav(), page.pageName, {}).catch((error) => console.log('Menu entry opened nothing', error));
+  openPage(page: MenuEntry): Promise<void> {
+    return this.openTap.run(() => {
+      this.closeMenu();
+      return this.opener.push(this.nav(), page.pageName, {}).catch((error) => console.log('Menu entry opened nothing', error));
+    });
   }
 
   /** The firm's back office for Admins, in a browser view of its own. */

@@ -14,6 +14,7 @@ import { SearchableSelect } from '../../shared/searchable-select';
 import { DutyListRow, RecordCode, objectOf } from '../../shared/duty-rows';
 import { GuardChoice, SiteChoice, choiceCode, readEmployeeSiteLists } from '../../shared/duty-choices';
 import { asNumber, isEmpty } from '../../shared/value-rules';
+import { SendGuard } from '../../shared/send-guard';
 
 /** The change form for one duty: another guard, site, start or end. */
 @Component({
@@ -47,6 +48,8 @@ export class ModifyDutyPopupPage implements OnInit {
   readonly duty_end_date_time = signal<string | null | undefined>(undefined);
   loginData: Record<string, any> | null = null;
   private presetsTaken = false;
+  /** Save: one change at a time. */
+  private readonly saveTap = new SendGuard();
 
   constructor() {
     addIcons({ close, calendarOutline });
@@ -103,7 +106,11 @@ export class ModifyDutyPopupPage implements OnInit {
     void this.modalElement?.dismiss();
   }
 
-  ModifyDuty(): void {
+  ModifyDuty(): Promise<void> {
+    return this.saveTap.run(() => this.sendChange());
+  }
+
+  private sendChange(): Promise<void> | void {
     const guard = choiceCode(this.guard(), 'guard_int_code');
     const site = choiceCode(this.site(), 'site_int_code');
     const from = this.duty_start_date_time();
@@ -114,7 +121,7 @@ export class ModifyDutyPopupPage implements OnInit {
     if (isEmpty(to)) return this.presentAlert('Please select to time');
 
     const loader = this.feedback.showLoader('Please wait');
-    this.getService
+    return this.getService
       .getservice('HVModifyDuty', [
         ['duty_int_code', this.duty_int_code],
         ['new_guard', guard],

@@ -24,6 +24,7 @@ import { Feedback } from '../../shared/feedback';
 import { SearchableSelect } from '../../shared/searchable-select';
 import { DutyListRow, answerStatus, rowKey, rowsOf } from '../../shared/duty-rows';
 import { GuardChoice, SiteChoice, choiceCode, readEmployeeSiteLists } from '../../shared/duty-choices';
+import { SendGuard } from '../../shared/send-guard';
 
 /** Fetches a guard's duties at a site for the coming week; a tapped duty opens the change form. */
 @Component({
@@ -56,6 +57,10 @@ export class ModifyDutyPage {
   private readonly loginRecord = inject(LoginRecordStore);
   private readonly feedback = inject(Feedback);
   private readonly opener = inject(PageOpener);
+  /** One page opening at a time: a second tap while one is on its way does nothing. */
+  private readonly openTap = new SendGuard();
+  /** "Fetch": one list request at a time. */
+  private readonly fetchTap = new SendGuard();
 
   readonly GuardList = signal<GuardChoice[] | undefined>(undefined);
   readonly SiteList = signal<SiteChoice[] | undefined>(undefined);
@@ -96,13 +101,17 @@ export class ModifyDutyPage {
     console.log('selected value:', value);
   }
 
-  LoadDuties(): void {
+  LoadDuties(): Promise<void> {
+    return this.fetchTap.run(() => this.fetchDuties());
+  }
+
+  private fetchDuties(): Promise<void> | void {
     const site = choiceCode(this.site(), 'site_int_code');
     const guard = choiceCode(this.guard(), 'guard_int_code');
     if (site === undefined) return this.presentAlert('Please select a site');
     if (guard === undefined) return this.presentAlert('Please select a guard');
     this.presentLoading();
-    this.getService
+    return this.getService
       .getservice('HVGetDutyForModififcation', [
         ['guard', guard],
         ['site', site],
@@ -120,10 +129,10 @@ export class ModifyDutyPage {
       );
   }
 
-  OpenModifyPopup(duty: DutyListRow): void {
-    this.opener
-      .modal('ModifyDutyPopupPage', { duty }, () => undefined)
-      .catch((error) => console.log('Duty change form failed to open', error));
+  OpenModifyPopup(duty: DutyListRow): Promise<void> {
+    return this.openTap.run(() =>
+      this.opener.modal('ModifyDutyPopupPage', { duty }, () => undefined).catch((error) => console.log('Duty change form failed to open', error)),
+    );
   }
 
   presentAlert(message: string): void {

@@ -16,7 +16,9 @@ import { Feedback } from '../../shared/feedback';
 import { ParkingJsonPost, failureReportText, postFromModal } from '../../shared/parking-json-post';
 import { PhotoDataCapture } from '../../shared/photo-data-capture';
 import { TicketScan } from '../../shared/ticket-scan';
-import { isEmpty, paramText } from '../../shared/value-rules';
+import { paramText } from '../../app/app.transport';
+import { isEmpty } from '../../shared/value-rules';
+import { SendGuard } from '../../shared/send-guard';
 
 /** The start/stop reply's `data` and the alert it shows. */
 const DUTY_REPLY_TEXTS: Readonly<Record<string, string>> = {
@@ -50,7 +52,7 @@ export class ParkingDutyStartStopImagesPage {
   private readonly photos = inject(PhotoDataCapture);
   private readonly scan = inject(TicketScan);
   private readonly post = inject(ParkingJsonPost);
-  private sending = false;
+  private readonly sendTap = new SendGuard();
 
   constructor() {
     addIcons({ close, send, barcodeOutline });
@@ -75,37 +77,35 @@ export class ParkingDutyStartStopImagesPage {
     this[field].set(value === null || value === undefined ? '' : paramText(value));
   }
 
-  async SaveStartStopParkingDuty(): Promise<void> {
-    if (this.sending) return;
+  SaveStartStopParkingDuty(): Promise<void> {
+    return this.sendTap.run(() => this.sendDuty());
+  }
+
+  private async sendDuty(): Promise<void> {
     const missing = this.firstMissing();
     if (missing) {
       this.feedback.presentAlert(missing);
       return;
     }
-    this.sending = true;
-    try {
-      await postFromModal(this.post, this.feedback, this.ownModal, {
-        loaderText: 'Please wait...',
-        action: 'HVBeginOrEndParkingDutyWithImages',
-        body: [
-          ['duty_int_code', this.parking_duty_int_code()],
-          ['status', this.status()],
-          ['loc_latitude', this.latitude()],
-          ['loc_longitude', this.longitude()],
-          ['photo_1_data', this.photo_1_data()],
-          ['kilometers', this.kilometer_reading()],
-          ['ticket_no', this.ticket_no()],
-        ],
-        doneText: (reply) => {
-          const data = reply !== null && typeof reply === 'object' ? (reply as Record<string, unknown>)['data'] : undefined;
-          return (typeof data === 'string' && DUTY_REPLY_TEXTS[data]) || 'Failure';
-        },
-        // the page stays open with what was entered, so the officer can send again
-        failedText: failureReportText,
-      });
-    } finally {
-      this.sending = false;
-    }
+    await postFromModal(this.post, this.feedback, this.ownModal, {
+      loaderText: 'Please wait...',
+      action: 'HVBeginOrEndParkingDutyWithImages',
+      body: [
+        ['duty_int_code', this.parking_duty_int_code()],
+        ['status', this.status()],
+        ['loc_latitude', this.latitude()],
+        ['loc_longitude', this.longitude()],
+        ['photo_1_data', this.photo_1_data()],
+        ['kilometers', this.kilometer_reading()],
+        ['ticket_no', this.ticket_no()],
+      ],
+      doneText: (reply) => {
+        const data = reply !== null && typeof reply === 'object' ? (reply as Record<string, unknown>)['data'] : undefined;
+        return (typeof data === 'string' && DUTY_REPLY_TEXTS[data]) || 'Failure';
+      },
+      // the page stays open with what was entered, so the officer can send again
+      failedText: failureReportText,
+    });
   }
 
   private firstMissing(): string | null {

@@ -11,6 +11,7 @@ import { Feedback } from '../../shared/feedback';
 import { ParkingJsonPost, postFromModal } from '../../shared/parking-json-post';
 import { PhotoDataCapture } from '../../shared/photo-data-capture';
 import { isEmpty } from '../../shared/value-rules';
+import { SendGuard } from '../../shared/send-guard';
 
 /**
  * The start or end of the work at one site of the route: a site photo and a pay
@@ -47,7 +48,7 @@ export class ParkingSiteEntryExitPage {
   private readonly feedback = inject(Feedback);
   private readonly photos = inject(PhotoDataCapture);
   private readonly post = inject(ParkingJsonPost);
-  private sending = false;
+  private readonly sendTap = new SendGuard();
 
   constructor() {
     addIcons({ camera, close });
@@ -80,34 +81,32 @@ export class ParkingSiteEntryExitPage {
     if (element.clientWidth > 0) this.pane.set(Math.round(element.scrollLeft / element.clientWidth) > 0 ? 1 : 0);
   }
 
-  async SaveStartStopSiteDuty(): Promise<void> {
-    if (this.sending) return;
+  SaveStartStopSiteDuty(): Promise<void> {
+    return this.sendTap.run(() => this.sendSiteDuty());
+  }
+
+  private async sendSiteDuty(): Promise<void> {
     if (isEmpty(this.photo_1_data())) return this.feedback.presentAlert('Click the Site Image');
     if (isEmpty(this.photo_2_data())) return this.feedback.presentAlert('Click the Pay Machine Image');
-    this.sending = true;
-    try {
-      await postFromModal(this.post, this.feedback, this.ownModal, {
-        loaderText: 'Please wait',
-        action: 'HVBeginOrEndParkingSiteDuty',
-        body: [
-          ['parking_duty_int_code', this.parking_duty_int_code()],
-          ['site', this.site()],
-          ['status', this.status()],
-          ['loc_latitude', this.latitude()],
-          ['loc_longitude', this.longitude()],
-          ['photo_1_data', this.photo_1_data()],
-          ['photo_2_data', this.photo_2_data()],
-        ],
-        // the reply is not read: any JSON reply counts as done
-        doneText: () => 'Success',
-        // both photos stay for the next Submit
-        failedText: (failure) => {
-          console.log('Site duty send failed', failure.status, failure.statusText);
-          return 'Server Problem';
-        },
-      });
-    } finally {
-      this.sending = false;
-    }
+    await postFromModal(this.post, this.feedback, this.ownModal, {
+      loaderText: 'Please wait',
+      action: 'HVBeginOrEndParkingSiteDuty',
+      body: [
+        ['parking_duty_int_code', this.parking_duty_int_code()],
+        ['site', this.site()],
+        ['status', this.status()],
+        ['loc_latitude', this.latitude()],
+        ['loc_longitude', this.longitude()],
+        ['photo_1_data', this.photo_1_data()],
+        ['photo_2_data', this.photo_2_data()],
+      ],
+      // the reply is not read: any JSON reply counts as done
+      doneText: () => 'Success',
+      // both photos stay for the next Submit
+      failedText: (failure) => {
+        console.log('Site duty send failed', failure.status, failure.statusText);
+        return 'Server Problem';
+      },
+    });
   }
 }

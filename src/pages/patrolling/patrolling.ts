@@ -7,6 +7,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PageOpener } from '../../app/app.navigation';
 import { DutyDrillDown, DutyDrillDownList, GuardDutyRow } from '../../shared/duty-drill-down-list';
+import { SendGuard } from '../../shared/send-guard';
 
 /** Today's guard duties for a supervisor on patrol; a row opens the patrol check of that duty. */
 @Component({
@@ -18,6 +19,8 @@ import { DutyDrillDown, DutyDrillDownList, GuardDutyRow } from '../../shared/dut
 })
 export class PatrollingPage {
   private readonly opener = inject(PageOpener);
+  /** One page opening at a time: a second tap while one is on its way does nothing. */
+  private readonly openTap = new SendGuard();
   private readonly drillDown = new DutyDrillDown({ action: 'HVViewGuardsTotalDuties', member: 'total_guard_duties' });
 
   /** The rows of the reply's `total_guard_duties`; loaded once, when the page is created. */
@@ -28,9 +31,9 @@ export class PatrollingPage {
   }
 
   /** The list is not reloaded when the check closes. */
-  OpenPatrollingDetails(row: GuardDutyRow): void {
-    this.opener
-      .modal('PatrollingDetailsPage', { duty_int_code: row.duty_int_code })
-      .catch((error) => console.log('Patrol check failed to open', error));
+  OpenPatrollingDetails(row: GuardDutyRow): Promise<void> {
+    return this.openTap.run(() =>
+      this.opener.modal('PatrollingDetailsPage', { duty_int_code: row.duty_int_code }).catch((error) => console.log('Patrol check failed to open', error)),
+    );
   }
 }

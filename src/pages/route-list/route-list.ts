@@ -16,6 +16,7 @@ import { PageOpener, injectNav } from '../../app/app.navigation';
 import { type RecordCode, rowKey } from '../../shared/duty-rows';
 import { Feedback } from '../../shared/feedback';
 import { loadRows } from '../../shared/list-load';
+import { SendGuard } from '../../shared/send-guard';
 import { CardWindow, WindowEnd, WindowStart } from '../../shared/card-window';
 
 /** One site of a parking route, handed on whole to ticket issuing. */
@@ -48,6 +49,8 @@ export class RouteListPage implements OnInit {
   private readonly get = inject(GetService);
   private readonly feedback = inject(Feedback);
   private readonly opener = inject(PageOpener);
+  /** One page opening at a time: a second tap while one is on its way does nothing. */
+  private readonly openTap = new SendGuard();
   private readonly nav = injectNav();
 
   constructor() {
@@ -69,11 +72,14 @@ export class RouteListPage implements OnInit {
     );
   }
 
-  OpenIssueTicketPage(row: RouteSiteRow): void {
-    if (!this.nav) return;
-    this.opener
-      .push(this.nav, 'IssueTicketHomePage', { site_data: row, parking_duty_int_code: this.parking_duty_int_code() })
-      .catch((error) => console.log('Ticket issuing failed to open', error));
+  OpenIssueTicketPage(row: RouteSiteRow): Promise<void> {
+    const nav = this.nav;
+    if (!nav) return Promise.resolve();
+    return this.openTap.run(() =>
+      this.opener
+        .push(nav, 'IssueTicketHomePage', { site_data: row, parking_duty_int_code: this.parking_duty_int_code() })
+        .catch((error) => console.log('Ticket issuing failed to open', error)),
+    );
   }
 
   presentLoading(): void {

@@ -23,6 +23,7 @@ import { Feedback } from '../../shared/feedback';
 import { LoginRecord, LoginRecordStore } from '../../shared/login-record';
 import { ReportRow, reportRowsOf } from '../../shared/report-row';
 import { pickerField } from '../../shared/picker-field';
+import { SendGuard } from '../../shared/send-guard';
 import { CardWindow, WindowEnd, WindowStart } from '../../shared/card-window';
 
 /** The calendar date of the picker's ISO text (YYYY-MM-DD); unset while none is picked. */
@@ -87,7 +88,7 @@ export class ViewGuardDailyReportPage {
   protected readonly showsGuard = computed(() => this.login_type() === 'Admin');
 
   /** Set at the tap on "Filter", cleared by its reply or failure. */
-  private filtering = false;
+  private readonly filterTap = new SendGuard();
 
   constructor() {
     addIcons({ businessOutline, personOutline });
@@ -112,12 +113,14 @@ export class ViewGuardDailyReportPage {
     this.guardPicker.open();
   }
 
-  async ViewReports(): Promise<void> {
-    if (this.filtering) return;
-    this.filtering = true;
+  ViewReports(): Promise<void> {
+    return this.filterTap.run(() => this.filter());
+  }
+
+  private async filter(): Promise<void> {
     const loader = this.feedback.showLoader('Please wait');
     const login = await this.loginData;
-    this.get
+    await this.get
       .getservice('HVGuardViewDailyReports', [
         ['login_int_code', login?.['login_int_code']],
         ['login_type', login?.['login_type']],
@@ -127,12 +130,10 @@ export class ViewGuardDailyReportPage {
       ])
       .subscribe(
         (reply) => {
-          this.filtering = false;
           this.reports.set(reportRowsOf(reply?.data));
           loader.close();
         },
         (error) => {
-          this.filtering = false;
           console.log('Daily reports failed to load', error);
           this.feedback.presentAlert('Server Problem');
           loader.close();

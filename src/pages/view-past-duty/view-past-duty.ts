@@ -25,6 +25,7 @@ export function neverStarted(value: unknown): boolean {
 
 /** A guard's past duties with their hours; a tap opens the duty's details. */
 import { loadRows } from '../../shared/list-load';
+import { SendGuard } from '../../shared/send-guard';
 
 @Component({
   selector: 'page-view-past-duty',
@@ -38,6 +39,8 @@ export class ViewPastDutyPage {
   private readonly loginRecord = inject(LoginRecordStore);
   private readonly feedback = inject(Feedback);
   private readonly opener = inject(PageOpener);
+  /** One page opening at a time: a second tap while one is on its way does nothing. */
+  private readonly openTap = new SendGuard();
 
   readonly pastDutyList = signal<DutyListRow[]>([]);
   loginData: Record<string, any> | null = null;
@@ -78,9 +81,9 @@ export class ViewPastDutyPage {
     this.feedback.presentToast(message, 'top');
   }
 
-  GetDetailedDuty(duty_int_code: RecordCode | undefined): void {
-    this.opener
-      .modal('ViewPastDetailedPage', { duty_int_code }, () => undefined)
-      .catch((error) => console.log('Duty details failed to open', error));
+  GetDetailedDuty(duty_int_code: RecordCode | undefined): Promise<void> {
+    return this.openTap.run(() =>
+      this.opener.modal('ViewPastDetailedPage', { duty_int_code }, () => undefined).catch((error) => console.log('Duty details failed to open', error)),
+    );
   }
 }

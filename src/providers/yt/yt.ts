@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Observable, defer } from 'rxjs';
 import { buildSettings } from '../../app/build-settings';
-import { encodeParam } from '../../shared/value-rules';
+import { encodeParam } from '../../app/app.transport';
 
 const API_BASE = 'https://www.googleapis.com/';
 

@@ -13,6 +13,7 @@ import { Dialer } from '../../../platform/dialer';
 import { isNumber } from '../../../shared/value-rules';
 import { CustomerUpcomingDutyPage } from '../../customer-upcoming-duty/customer-upcoming-duty';
 import { HomeState } from '../home-state';
+import { SendGuard } from '../../../shared/send-guard';
 
 /** The Home tab's fields, each from its member of the `HVDisplayCustomerHomeDetails` reply. */
 const CUSTOMER_FIELDS = {
@@ -58,6 +59,8 @@ export class HomeCustomerTab {
   protected readonly state = inject(HomeState);
   private readonly get = inject(GetService);
   private readonly opener = inject(PageOpener);
+  /** One page opening at a time: a second tap while one is on its way does nothing. */
+  private readonly openTap = new SendGuard();
   private readonly dialer = inject(Dialer);
   private readonly nav = injectNav();
 
@@ -90,8 +93,11 @@ export class HomeCustomerTab {
   }
 
   CustomerOpenUpcomingDuty(): void {
-    if (!this.nav) return;
-    this.opener.push(this.nav, CustomerUpcomingDutyPage, {}).catch((error) => console.log('Upcoming duties failed to open', error));
+    const nav = this.nav;
+    if (!nav) return;
+    void this.openTap.run(() =>
+      this.opener.push(nav, CustomerUpcomingDutyPage, {}).catch((error) => console.log('Upcoming duties failed to open', error)),
+    );
   }
 }
 

@@ -15,6 +15,7 @@ import { LoggedInPage } from '../../logged-in/logged-in';
 import { NotLoggedInPage } from '../../not-logged-in/not-logged-in';
 import { TotalDutiesPage } from '../../total-duties/total-duties';
 import { HomeState } from '../home-state';
+import { SendGuard } from '../../../shared/send-guard';
 
 /** Chart.js, fetched with the first chart (it stays out of the home screen's load). */
 const loadChartJs = loadOnce(() =>
@@ -42,6 +43,8 @@ export class HomeDashboardTab {
   private readonly get = inject(GetService);
   private readonly feedback = inject(Feedback);
   private readonly opener = inject(PageOpener);
+  /** One page opening at a time: a second tap while one is on its way does nothing. */
+  private readonly openTap = new SendGuard();
   private readonly nav = injectNav();
 
   /** Whether the tab is the selected one: the drawing area exists only then. */
@@ -146,8 +149,9 @@ export class HomeDashboardTab {
   }
 
   private openList(page: typeof LoggedInPage | typeof NotLoggedInPage | typeof TotalDutiesPage): void {
-    if (!this.nav) return console.log('No navigation stack for the duty list');
-    this.opener.push(this.nav, page, {}).catch((error) => console.log('Duty list failed to open', error));
+    const nav = this.nav;
+    if (!nav) return console.log('No navigation stack for the duty list');
+    void this.openTap.run(() => this.opener.push(nav, page, {}).catch((error) => console.log('Duty list failed to open', error)));
   }
 
   presentAlert(message: string): void {

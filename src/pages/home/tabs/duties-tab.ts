@@ -15,78 +15,10 @@ import { KeyValueStore } from '../../../platform/kv-store';
 import { PlatformInfo } from '../../../platform/platform';
 import { ChatscreenPage } from '../../chatscreen/chatscreen';
 import { UpcomingDutiesPage } from '../../upcoming-duties/upcoming-duties';
-import { CurrentPay, HomeState } from '../home-state';
-
-/** What the Duties tab shows, each field from its member of `ongoing_duty`; all unset before the first reply. */
-export interface OngoingDutyFields {
-  current_duty_int_code?: unknown;
-  current_duty_date?: unknown;
-  current_duty_from_time?: unknown;
-  current_duty_to_time?: unknown;
-  current_site_name?: unknown;
-  current_site_address?: unknown;
-  current_site_phone?: unknown;
-  ongoing_flag?: unknown;
-  intime_present?: unknown;
-  outime_present?: unknown;
-  actual_in_time?: unknown;
-  intime_position?: unknown;
-  upcoming_flag?: unknown;
-  upcoming_duty_date?: unknown;
-  upcoming_duty_from_time?: unknown;
-  upcoming_duty_to_time?: unknown;
-  upcoming_site_name?: unknown;
-  upcoming_site_address?: unknown;
-  upcoming_site_phone?: unknown;
-  reliever_flag?: unknown;
-  reliever_internal_code?: unknown;
-  reliever_name?: unknown;
-  reliever_pic?: unknown;
-  reliever_phone?: unknown;
-  reliever_date?: unknown;
-  reliever_from_time?: unknown;
-  reliever_to_time?: unknown;
-}
-
-/** Field ← member of the reply's `ongoing_duty`. */
-const DUTY_MEMBERS: ReadonlyArray<readonly [keyof OngoingDutyFields, string]> = [
-  ['current_duty_int_code', 'duty_code'],
-  ['current_duty_date', 'duty_date'],
-  ['current_duty_from_time', 'from_time'],
-  ['current_duty_to_time', 'to_time'],
-  ['current_site_name', 'site_name'],
-  ['current_site_address', 'site_address'],
-  ['current_site_phone', 'site_phone'],
-  ['ongoing_flag', 'ongoing_flag'],
-  ['intime_present', 'intime_present'],
-  ['outime_present', 'outime_present'],
-  ['actual_in_time', 'actual_in_time'],
-  ['intime_position', 'intime_position'],
-  ['upcoming_flag', 'upcoming_flag'],
-  ['upcoming_duty_date', 'upcoming_duty_date'],
-  ['upcoming_duty_from_time', 'upcoming_from_time'],
-  ['upcoming_duty_to_time', 'upcoming_to_time'],
-  ['upcoming_site_name', 'upcoming_site_name'],
-  ['upcoming_site_address', 'upcoming_site_address'],
-  ['upcoming_site_phone', 'upcoming_site_phone'],
-  ['reliever_flag', 'reliever_flag'],
-  ['reliever_internal_code', 'reliever_internal_code'],
-  ['reliever_name', 'reliever_name'],
-  ['reliever_pic', 'reliever_pic'],
-  ['reliever_phone', 'reliever_phone'],
-  ['reliever_date', 'reliever_date'],
-  ['reliever_from_time', 'reliever_from_time'],
-  ['reliever_to_time', 'reliever_to_time'],
-];
-
-const PAY_MEMBERS: ReadonlyArray<readonly [keyof CurrentPay, string]> = [
-  ['my_pay_as_on', 'as_on_date'],
-  ['my_pay_total_hours', 'total_hours_worked'],
-  ['my_pay_rate', 'emp_rate'],
-  ['my_pay_basic', 'basic_pay'],
-  ['my_pay_allowance', 'allowance'],
-  ['my_pay_total', 'gross_pay'],
-];
+import { HomeState } from '../home-state';
+import { FirstTabRequest, sendOngoingDuty } from '../first-request';
+import { OngoingDutyFields, readOngoingDuty } from './ongoing-duty';
+import { SendGuard } from '../../../shared/send-guard';
 
 export type DutyButton = 'start' | 'end' | null;
 
@@ -111,6 +43,7 @@ export function dutyButton(intime: unknown, outime: unknown): DutyButton {
 export class HomeDutiesTab {
   protected readonly state = inject(HomeState);
   private readonly get = inject(GetService);
+  private readonly firstRequest = inject(FirstTabRequest);
   private readonly feedback = inject(Feedback);
   private readonly locationFix = inject(LocationFix);
   private readonly opener = inject(PageOpener);
@@ -134,33 +67,26 @@ export class HomeDutiesTab {
     addIcons({ calendar, compass, camera, clipboard, stopwatch, play, eye, person, call, chatbubbles });
   }
 
-  /** Loads the tab; no overlay, and a failure is only logged. */
+  /** Loads the tab; no overlay, and a failure is only logged. The first load may have been sent at start-up. */
   getGuardDetails(): void {
-    this.get
-      .getservice('HVGetOngoingDuty', [
-        ['login_int_code', this.state.loginIntCode()],
-        ['image_url', this.state.image_url()],
-      ])
-      .subscribe(
-        (reply) => this.showOngoingDuty(reply),
-        (error) => console.log('HVGetOngoingDuty failed', error),
-      );
+    const loginIntCode = this.state.loginIntCode();
+    const imageUrl = this.state.image_url();
+    const reply = this.firstRequest.takeOngoingDuty(loginIntCode, imageUrl) ?? sendOngoingDuty(this.get, loginIntCode, imageUrl);
+    reply.subscribe(
+      (value) => this.showOngoingDuty(value),
+      (error) => console.log('HVGetOngoingDuty failed', error),
+    );
   }
 
   private showOngoingDuty(reply: unknown): void {
-    const ongoing = (reply as Record<string, unknown> | null)?.['ongoing_duty'];
-    if (ongoing === null || typeof ongoing !== 'object' || Array.isArray(ongoing)) {
+    const read = readOngoingDuty(reply);
+    if (!read) {
       console.log('HVGetOngoingDuty: no ongoing_duty in the reply');
       return;
     }
-    const members = ongoing as Record<string, unknown>;
-    const fields: OngoingDutyFields = {};
-    for (const [field, member] of DUTY_MEMBERS) fields[field] = members[member];
-    const pay: CurrentPay = {};
-    for (const [field, member] of PAY_MEMBERS) pay[field] = members[member] as string | undefined;
-    this.duty.set(fields);
-    this.state.pay.set(pay);
-    this.writeDutyRunning(greaterThan(fields.intime_present, fields.outime_present) ? 'Yes' : 'No');
+    this.duty.set(read.fields);
+    this.state.pay.set(read.pay);
+    this.writeDutyRunning(greaterThan(read.fields.intime_present, read.fields.outime_present) ? 'Yes' : 'No');
   }
 
   private writeDutyRunning(value: 'Yes' | 'No'): void {
@@ -176,7 +102,9 @@ export class HomeDutiesTab {
   }
 
   /** A start or end under way: further taps are ignored until it is answered. */
-  private sending = false;
+  private readonly sendTap = new SendGuard();
+  /** One page opening at a time from this tab. */
+  private readonly openTap = new SendGuard();
 
   /**
    * A position fix, then the start or end with it; the overlay stays up until
@@ -189,39 +117,36 @@ export class HomeDutiesTab {
       console.log('No current duty loaded: nothing to start or end');
       return;
     }
-    if (this.sending) return;
-    this.sending = true;
-    const done = () => (this.sending = false);
-    void this.locationFix.run(this.position, { loaderText, keepLoader: true }, (_reading, loader) => {
-      this.get
-        .getservice('HVBeginOrEndDuty', [
-          ['duty_int_code', dutyCode],
-          ['status', status],
-          ['loc_latitude', this.position.latitude],
-          ['loc_longitude', this.position.longitude],
-        ])
-        .subscribe(
-          (reply) => {
-            done();
-            loader.close();
-            if ((reply as Record<string, unknown> | null)?.['data'] === success) {
-              this.presentAlert(message);
-              this.writeDutyRunning(running);
-            } else {
+    void this.sendTap.run(async () => {
+      let answered: Promise<void> | undefined;
+      await this.locationFix.run(this.position, { loaderText, keepLoader: true }, (_reading, loader) => {
+        answered = this.get
+          .getservice('HVBeginOrEndDuty', [
+            ['duty_int_code', dutyCode],
+            ['status', status],
+            ['loc_latitude', this.position.latitude],
+            ['loc_longitude', this.position.longitude],
+          ])
+          .subscribe(
+            (reply) => {
+              loader.close();
+              if ((reply as Record<string, unknown> | null)?.['data'] === success) {
+                this.presentAlert(message);
+                this.writeDutyRunning(running);
+              } else {
+                this.presentAlert('Failure');
+              }
+              this.getGuardDetails();
+            },
+            (error) => {
+              console.log('HVBeginOrEndDuty failed', error);
               this.presentAlert('Failure');
-            }
-            this.getGuardDetails();
-          },
-          (error) => {
-            done();
-            console.log('HVBeginOrEndDuty failed', error);
-            this.presentAlert('Failure');
-            loader.close();
-          },
-        );
-    }).then((fixed) => {
-      if (!fixed) done();
-    }, done);
+              loader.close();
+            },
+          );
+      });
+      await answered;
+    });
   }
 
   guardReportEvent(): void {
@@ -234,14 +159,19 @@ export class HomeDutiesTab {
 
   /** The report pages hand nothing back; the tab reloads whenever one closes. */
   private openReportPage(name: string): void {
-    this.opener
-      .modal(name, { current_duty_int_code: this.duty().current_duty_int_code }, () => this.getGuardDetails())
-      .catch((error) => console.log(name + ' failed to open', error));
+    void this.openTap.run(() =>
+      this.opener
+        .modal(name, { current_duty_int_code: this.duty().current_duty_int_code }, () => this.getGuardDetails())
+        .catch((error) => console.log(name + ' failed to open', error)),
+    );
   }
 
   OpenUpcomingDutiesPage(): void {
-    if (!this.nav) return console.log('No navigation stack for the upcoming duties');
-    this.opener.push(this.nav, UpcomingDutiesPage, {}).catch((error) => console.log('Upcoming duties failed to open', error));
+    const nav = this.nav;
+    if (!nav) return console.log('No navigation stack for the upcoming duties');
+    void this.openTap.run(() =>
+      this.opener.push(nav, UpcomingDutiesPage, {}).catch((error) => console.log('Upcoming duties failed to open', error)),
+    );
   }
 
   /** The user cannot call or message themself as the reliever. */
@@ -268,11 +198,12 @@ export class HomeDutiesTab {
       reliever_pic: d.reliever_pic,
       status: 'fromSingleReliver',
     };
-    const opened =
-      this.platform.is('ios') || !this.nav
-        ? this.opener.modal(ChatscreenPage, params)
-        : this.opener.push(this.nav, ChatscreenPage, params);
-    opened.catch((error) => console.log('Conversation failed to open', error));
+    const nav = this.nav;
+    void this.openTap.run(() =>
+      (this.platform.is('ios') || !nav ? this.opener.modal(ChatscreenPage, params) : this.opener.push(nav, ChatscreenPage, params)).catch(
+        (error) => console.log('Conversation failed to open', error),
+      ),
+    );
   }
 
   presentAlert(message: string): void {

@@ -15,6 +15,7 @@ import { PageOpener, PageRef, injectNav } from '../../../app/app.navigation';
 import { DateTimeField } from '../../../shared/datetime-field';
 import { EventBus } from '../../../shared/event-bus';
 import { Feedback } from '../../../shared/feedback';
+import { SendGuard } from '../../../shared/send-guard';
 import { asNumber, isEmpty } from '../../../shared/value-rules';
 import { BroadcastPage } from '../../broadcast/broadcast';
 import { GuardViewAlertsPage } from '../../guard-view-alerts/guard-view-alerts';
@@ -70,6 +71,10 @@ export class HomeOthersTab {
   private readonly feedback = inject(Feedback);
   private readonly opener = inject(PageOpener);
   private readonly nav = injectNav();
+  /** One page opening at a time from this tab. */
+  private readonly openTap = new SendGuard();
+  /** The duty form's Save: one booking at a time. */
+  private readonly saveTap = new SendGuard();
 
   readonly details = signal<OtherDetails>({});
 
@@ -100,11 +105,13 @@ export class HomeOthersTab {
     );
   }
 
-  OpenBroadcastEditor(): void {
+  OpenBroadcastEditor(): Promise<void> {
     // the editor's close refreshes the duty details, not this tab
-    this.opener
-      .modal('AddBroadcastPage', {}, () => this.state.reloadDuties())
-      .catch((error) => console.log('Broadcast editor failed to open', error));
+    return this.openTap.run(() =>
+      this.opener
+        .modal('AddBroadcastPage', {}, () => this.state.reloadDuties())
+        .catch((error) => console.log('Broadcast editor failed to open', error)),
+    );
   }
 
   OpenBroadcastViewer(): void {
@@ -123,13 +130,17 @@ export class HomeOthersTab {
     this.push(ViewPastDutyPage);
   }
 
-  GetSiteListPage(): void {
-    this.opener
-      .modal('SiteListPage', { result_page: 'home_others' })
-      .catch((error) => console.log('Site list failed to open', error));
+  GetSiteListPage(): Promise<void> {
+    return this.openTap.run(() =>
+      this.opener.modal('SiteListPage', { result_page: 'home_others' }).catch((error) => console.log('Site list failed to open', error)),
+    );
   }
 
-  SaveNewDuty(): void {
+  SaveNewDuty(): Promise<void> {
+    return this.saveTap.run(() => this.sendNewDuty());
+  }
+
+  private sendNewDuty(): Promise<void> | void {
     const site = this.home_others_site_int_code();
     const from = this.duty_start_date_time();
     const to = this.duty_end_date_time();
@@ -137,7 +148,7 @@ export class HomeOthersTab {
     if (isEmpty(from)) return this.feedback.presentAlert('Please select from time');
     if (isEmpty(to)) return this.feedback.presentAlert('Please select to time');
     const loader = this.feedback.showLoader('Please wait');
-    this.get
+    return this.get
       .getservice('HVCreateUnscheduledDuty', [
         ['login_int_code', this.state.loginIntCode()],
         ['from_time', from],
@@ -177,8 +188,9 @@ export class HomeOthersTab {
   }
 
   private push(page: PageRef): void {
-    if (!this.nav) return;
-    this.opener.push(this.nav, page, {}).catch((error) => console.log('Page failed to open', error));
+    const nav = this.nav;
+    if (!nav) return;
+    void this.openTap.run(() => this.opener.push(nav, page, {}).catch((error) => console.log('Page failed to open', error)));
   }
 }
 

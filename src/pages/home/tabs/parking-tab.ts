@@ -14,6 +14,7 @@ import { greaterThan, isEmpty, isNumber, sameCount } from '../../../shared/value
 import { RouteListPage } from '../../route-list/route-list';
 import { UpcomingParkingDutiesPage } from '../../upcoming-parking-duties/upcoming-parking-duties';
 import { HomeState } from '../home-state';
+import { SendGuard } from '../../../shared/send-guard';
 
 /** Members of the reply's `ongoing_duty` copied under their own names. */
 const PARKING_FIELDS = [
@@ -100,8 +101,8 @@ export class HomeParkingTab {
     );
   }
 
-  /** A position fix or the start/stop page on its way: further taps are ignored. */
-  private opening = false;
+  /** A position fix or a page on its way: further taps are ignored. */
+  private readonly openTap = new SendGuard();
 
   /**
    * Takes a position fix, then hands over to the start/stop page; the tab
@@ -114,38 +115,40 @@ export class HomeParkingTab {
       console.log('No current parking duty loaded: nothing to start or stop');
       return;
     }
-    if (this.opening) return;
-    this.opening = true;
-    const done = () => (this.opening = false);
-    void this.locationFix
-      .run(this.position, { loaderText: 'Fetching GPS Data. Please wait..' }, (reading) => {
-        this.opener
+    void this.openTap.run(async () => {
+      let opened: Promise<unknown> | undefined;
+      await this.locationFix.run(this.position, { loaderText: 'Fetching GPS Data. Please wait..' }, (reading) => {
+        opened = this.opener
           .modal(
             'ParkingDutyStartStopImagesPage',
             { latitude: reading.latitude, longitude: reading.longitude, parking_duty_int_code: dutyCode, status },
             () => this.GetParkingHomeDetails(),
           )
-          .catch((error) => console.log('Start/stop page failed to open', error))
-          .finally(done);
-      })
-      .then((fixed) => {
-        if (!fixed) done();
-      }, done);
+          .catch((error) => console.log('Start/stop page failed to open', error));
+      });
+      await opened;
+    });
   }
 
   OpenRouteListPage(parkingDutyIntCode: unknown): void {
-    if (!this.nav) return;
-    this.opener
-      .push(this.nav, RouteListPage, {
-        parking_duty_int_code: parkingDutyIntCode,
-        route_name: this.parking().current_parking_duty_route_name,
-      })
-      .catch((error) => console.log('Route list failed to open', error));
+    const nav = this.nav;
+    if (!nav) return;
+    void this.openTap.run(() =>
+      this.opener
+        .push(nav, RouteListPage, {
+          parking_duty_int_code: parkingDutyIntCode,
+          route_name: this.parking().current_parking_duty_route_name,
+        })
+        .catch((error) => console.log('Route list failed to open', error)),
+    );
   }
 
   OpenUpcomingParkingDutiesPage(): void {
-    if (!this.nav) return;
-    this.opener.push(this.nav, UpcomingParkingDutiesPage, {}).catch((error) => console.log('Upcoming parking duties failed to open', error));
+    const nav = this.nav;
+    if (!nav) return;
+    void this.openTap.run(() =>
+      this.opener.push(nav, UpcomingParkingDutiesPage, {}).catch((error) => console.log('Upcoming parking duties failed to open', error)),
+    );
   }
 }
 

@@ -10,6 +10,7 @@ import { calendarOutline, cashOutline, documentTextOutline, pricetagOutline, tim
 import { GetService } from '../../../app/app.getservice';
 import { PageOpener } from '../../../app/app.navigation';
 import { HomeState } from '../home-state';
+import { SendGuard } from '../../../shared/send-guard';
 
 /** The "Previous Pay" card, from the last `HVDisplayPreviousPay` reply. */
 export interface PreviousPay {
@@ -33,6 +34,8 @@ export class HomePayTab {
   protected readonly state = inject(HomeState);
   private readonly get = inject(GetService);
   private readonly opener = inject(PageOpener);
+  /** One page opening at a time: a second tap while one is on its way does nothing. */
+  private readonly openTap = new SendGuard();
 
   readonly previous = signal<PreviousPay>({});
 
@@ -52,7 +55,7 @@ export class HomePayTab {
   }
 
   OpenDetailedPay(): void {
-    this.opener.modal('DetailedPayPage', {}).catch((error) => console.log('Detailed pay failed to open', error));
+    void this.openTap.run(() => this.opener.modal('DetailedPayPage', {}).catch((error) => console.log('Detailed pay failed to open', error)));
   }
 }
 

@@ -1,0 +1,322 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect } from './support/fixtures';
+import { Role, signInAs } from './support/session';
+import { expectAlert, pickDay, pushInner, tapSegment } from './support/home-tabs';
+import { openModal } from './support/duty-lists';
+import { openIssueTicket } from './support/tickets';
+
+// Two taps with nothing in between: the second lands while the first is still under way
+// (a page opening, a request on its way), which is what a quick double tap on a phone does.
+
+// The date pickers' default time is the current one: fix the clock so that picked values are known.
+const NOW = new Date('2027-03-01T10:30:00');
+const MARCH_15 = 'Monday, March 15';
+const MARCH_16 = 'Tuesday, March 16';
+
+/** How many pages (or sheets) of that tag are in the app, on any stack or in any modal. */
+const pageCount = (page: Page, tag: string) => page.locator(tag).count();
+
+interface OpenerCase {
+  what: string;
+  role: Role;
+  /** Brings up the screen that holds the control. */
+  screen: (page: Page) => Promise<void>;
+  control: (page: Page) => Locator;
+  /** The page the control opens. */
+  opens: string;
+}
+
+const OPENERS: OpenerCase[] = [
+  {
+    what: 'Issue Ticket on a route site',
+    role: 'Parking',
+    screen: (page) => pushInner(page, 'RouteListPage', { parking_duty_int_code: 7001, route_name: 'City Centre North' }),
+    control: (page) => page.locator('page-route-list').getByRole('button', { name: 'Issue Ticket' }).first(),
+    opens: 'page-issue-ticket-home',
+  },
+  {
+    what: 'View Images',
+    role: 'Parking',
+    screen: (page) => openIssueTicket(page),
+    control: (page) => page.locator('page-issue-ticket-home').getByRole('button', { name: 'View Images' }),
+    opens: 'page-issue-ticket-view',
+  },
+  {
+    what: 'a conversation of the chat list',
+    role: 'Guard',
+    screen: (page) => pushInner(page, 'ChatPage'),
+    control: (page) => page.locator('page-chat .chat-row', { hasText: 'Sam Okafor' }),
+    opens: 'page-chatscreen',
+  },
+  {
+    what: 'the new-conversation button',
+    role: 'Guard',
+    screen: (page) => pushInner(page, 'ChatPage'),
+    control: (page) => page.locator('page-chat').getByRole('button', { name: 'New conversation' }),
+    opens: 'page-contactlist',
+  },
+  {
+    what: 'a contact',
+    role: 'Guard',
+    screen: async (page) => {
+      await pushInner(page, 'ChatPage');
+      await page.locator('page-chat').getByRole('button', { name: 'New conversation' }).click();
+    },
+    control: (page) => page.locator('page-contactlist .contact-heading').first(),
+    opens: 'page-chatscreen',
+  },
+  {
+    what: 'a group row',
+    role: 'Guard',
+    screen: (page) => pushInner(page, 'GroupChatPage'),
+    control: (page) => page.locator('page-group-chat .group-row').first(),
+    opens: 'page-group-chat-messages',
+  },
+  {
+    what: 'a patrol row',
+    role: 'Supervisor',
+    screen: (page) => pushInner(page, 'PatrollingPage'),
+    control: (page) => page.locator('page-patrolling app-duty-drill-down-list ion-item').first(),
+    opens: 'page-patrolling-details',
+  },
+  {
+    what: 'the duty picker of the manual upload',
+    role: 'Parking',
+    screen: (page) => pushInner(page, 'ManualTicketUploadPage'),
+    control: (page) => page.locator('page-manual-ticket-upload .duty-no'),
+    opens: 'page-parking-duty-list',
+  },
+  {
+    what: 'the new-broadcast editor of the broadcasts',
+    role: 'Admin',
+    screen: (page) => pushInner(page, 'BroadcastPage'),
+    control: (page) => page.locator('page-broadcast').getByRole('button', { name: 'New broadcast' }),
+    opens: 'page-add-broadcast',
+  },
+  {
+    what: 'the new-broadcast editor of the Others tab',
+    role: 'Guard',
+    screen: (page) => tapSegment(page, 'Others'),
+    control: (page) => page.locator('home-others-tab .card-heading'),
+    opens: 'page-add-broadcast',
+  },
+  {
+    what: 'the site picker of the Others tab',
+    role: 'Guard',
+    screen: (page) => tapSegment(page, 'Others'),
+    control: (page) => page.locator('home-others-tab .site-row'),
+    opens: 'page-site-list',
+  },
+  {
+    what: 'the guard picker of New Duty',
+    role: 'Admin',
+    screen: (page) => pushInner(page, 'CreateDutyPage'),
+    control: (page) => page.locator('page-create-duty .guard-row'),
+    opens: 'page-guard-list',
+  },
+  {
+    what: 'a past duty',
+    role: 'Guard',
+    screen: (page) => pushInner(page, 'ViewPastDutyPage'),
+    control: (page) => page.locator('page-view-past-duty ion-item').first(),
+    opens: 'page-view-past-detailed',
+  },
+  {
+    what: 'a duty list of the dashboard',
+    role: 'Supervisor',
+    screen: (page) => tapSegment(page, 'Dashboard'),
+    control: (page) => page.locator('home-dashboard-tab .logged-in'),
+    opens: 'page-logged-in',
+  },
+  {
+    what: 'the attach control of a conversation',
+    role: 'Guard',
+    screen: async (page) => {
+      await pushInner(page, 'ChatPage');
+      await page.locator('page-chat .chat-row', { hasText: 'Sam Okafor' }).click();
+      await expect(page.locator('page-chatscreen .bubble').first()).toBeVisible();
+    },
+    control: (page) => page.locator('page-chatscreen').getByRole('button', { name: 'Attach', exact: true }),
+    opens: 'ion-action-sheet',
+  },
+  {
+    what: 'the photo button of the profile',
+    role: 'Guard',
+    screen: async (page) => {
+      await pushInner(page, 'EmployeeProfilePage');
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+    },
+    control: (page) => page.locator('page-employee-profile').getByRole('button', { name: 'Change photo' }),
+    opens: 'ion-action-sheet',
+  },
+];
+
+test.describe('a double tap on an opener opens one page', () => {
+  for (const c of OPENERS) {
+    test(c.what, async ({ page }) => {
+      await signInAs(page, c.role);
+      await c.screen(page);
+      const control = c.control(page);
+      await expect(control).toBeVisible();
+      expect(await pageCount(page, c.opens)).toBe(0);
+      await control.dblclick();
+      await expect(page.locator(c.opens).first()).toBeVisible();
+      // long enough for a second page to have come up
+      await page.waitForTimeout(1000);
+      expect(await pageCount(page, c.opens)).toBe(1);
+    });
+  }
+});
+
+interface SendCase {
+  what: string;
+  role: Role;
+  /** Brings up the form, filled in. */
+  form: (page: Page) => Promise<void>;
+  control: (page: Page) => Locator;
+  action: string;
+  /** What the user is told once the one request is answered. */
+  alert: string;
+}
+
+const others = (page: Page) => page.locator('home-others-tab');
+const createDuty = (page: Page) => page.locator('page-create-duty');
+const dutyRequest = (page: Page) => page.locator('page-customer-duty-request');
+const modifyPopup = (page: Page) => page.locator('page-modify-duty-popup');
+
+/** Answers a picker as its list would, through the topic its opener listens to. */
+async function pickedOnTopic(page: Page, topic: string, answer: Record<string, unknown>): Promise<void> {
+  await page.evaluate(([name, payload]) => window.halvernTest!.events.publish(name as string, payload), [topic, answer] as const);
+}
+
+const SENDS: SendCase[] = [
+  {
+    what: 'Save of the Others tab duty form',
+    role: 'Guard',
+    form: async (page) => {
+      await tapSegment(page, 'Others');
+      await pickedOnTopic(page, 'home_others_guard', { site_int_code: 101, site_name: 'A&B Towers' });
+      await expect(others(page).locator('.chosen-site')).toHaveText('A&B Towers');
+      await pickDay(page, others(page).locator('.from-date'), MARCH_15);
+      await pickDay(page, others(page).locator('.to-date'), MARCH_16);
+    },
+    control: (page) => others(page).locator('.save-button'),
+    action: 'HVCreateUnscheduledDuty',
+    alert: 'Duty Added',
+  },
+  {
+    what: 'Save of New Duty',
+    role: 'Admin',
+    form: async (page) => {
+      await pushInner(page, 'CreateDutyPage');
+      await expect(createDuty(page).locator('ion-title')).toHaveText('New Duty');
+      await pickedOnTopic(page, 'create_duty_guard', { employee_int_code: 21, employee_name: 'Ngozi' });
+      await pickedOnTopic(page, 'create_duty_site', { site_int_code: 101, site_name: 'A&B Towers' });
+      await pickDay(page, createDuty(page).locator('.from-date'), MARCH_15);
+      await pickDay(page, createDuty(page).locator('.to-date'), MARCH_16);
+      await createDuty(page).locator('ion-select').click();
+      await page.locator('ion-alert').getByRole('radio', { name: 'No' }).click();
+      await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+    },
+    control: (page) => createDuty(page).getByRole('button', { name: 'Save' }),
+    action: 'HVCreateNewDuty',
+    alert: 'Duty Created Succesfully',
+  },
+  {
+    what: 'Save of the Modify Duty popup',
+    role: 'Supervisor',
+    form: async (page) => {
+      const duty = { internal_code: 701, guard_int_code: 17, guard_name: 'José Müller', site_int_code: 11, site_name: 'A&B Towers', iso_from_time: '2027-01-04T08:00:00+00:00', iso_to_time: '2027-01-04T16:00:00+00:00' };
+      await openModal(page, 'ModifyDutyPopupPage', { duty });
+      await expect(modifyPopup(page).locator('.save-button')).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+    },
+    control: (page) => modifyPopup(page).locator('.save-button'),
+    action: 'HVModifyDuty',
+    alert: 'Duty Mofified',
+  },
+  {
+    what: 'the customer duty request',
+    role: 'Customer',
+    form: async (page) => {
+      await pushInner(page, 'CustomerDutyRequestPage');
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await pickDay(page, dutyRequest(page).locator('.from-date'), MARCH_15);
+      await pickDay(page, dutyRequest(page).locator('.to-date'), MARCH_16);
+    },
+    control: (page) => dutyRequest(page).getByRole('button', { name: 'Save' }),
+    action: 'HVCustomerDutyRequest',
+    alert: 'Duty Requested',
+  },
+];
+
+test.describe('a double tap on a send sends one request', () => {
+  for (const c of SENDS) {
+    test(c.what, async ({ page, backOffice }) => {
+      await page.clock.setFixedTime(NOW);
+      await signInAs(page, c.role);
+      await c.form(page);
+      // the answer takes a while, as on a slow network: the second tap comes while it is on its way
+      await backOffice.next({ action: c.action, passThrough: true, delayMs: 800 });
+      await c.control(page).dblclick();
+      await expectAlert(page, c.alert);
+      await page.waitForTimeout(500);
+      expect(await backOffice.log(c.action)).toHaveLength(1);
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+    });
+  }
+
+  test('the profile Save', async ({ page, backOffice }) => {
+    await signInAs(page, 'Guard');
+    await pushInner(page, 'EmployeeProfilePage');
+    await backOffice.waitFor('HVGetUserProfile');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await backOffice.next({ action: 'HVUpdateProfileInfo', passThrough: true, delayMs: 800 });
+    await page.locator('page-employee-profile').getByRole('button', { name: 'Save' }).dblclick();
+    await backOffice.waitFor('HVGetUserProfile', 2);
+    await page.waitForTimeout(500);
+    expect(await backOffice.log('HVUpdateProfileInfo')).toHaveLength(1);
+    expect(await backOffice.log('HVGetUserProfile')).toHaveLength(2);
+  });
+
+  test('the login button: one HVLogin, one home load', async ({ page, backOffice }) => {
+    await page.goto('/');
+    await page.waitForFunction(() => !!window.halvernTest?.app.ready);
+    await backOffice.next({ action: 'HVLogin', passThrough: true, delayMs: 800 });
+    const login = page.locator('page-login');
+    await login.locator('select.login-type').selectOption('Employee');
+    await login.locator('input[placeholder="Login Name"]').fill('guard');
+    await login.locator('input[placeholder="Login Code"]').fill('a&b +c#é');
+    await login.getByRole('button', { name: 'Sign in' }).dblclick();
+    await expect(page.locator('page-menu page-home')).toBeVisible();
+    await backOffice.waitFor('HVGetOngoingDuty');
+    await page.waitForTimeout(1000);
+    expect(await backOffice.log('HVLogin')).toHaveLength(1);
+    expect(await backOffice.log('HVGetOngoingDuty')).toHaveLength(1);
+    expect(await pageCount(page, 'page-menu')).toBe(1);
+  });
+
+  test('a past alert: one "Select Option" prompt, one answer', async ({ page, context, backOffice }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 51.4545, longitude: -2.5879 });
+    await signInAs(page, 'Guard');
+    await pushInner(page, 'GuardViewAlertsPage');
+    const row = page.locator('page-guard-view-alerts .alert-row').filter({ hasText: 'Is the main gate locked?' });
+    await expect(row).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await row.dblclick();
+    const prompt = page.locator('ion-alert').filter({ has: page.locator('.alert-title', { hasText: 'Select Option' }) });
+    await expect(prompt).toHaveCount(1);
+    await expect.poll(() => prompt.evaluate((el: any) => el.presented)).toBe(true);
+    await page.waitForTimeout(500);
+    await expect(prompt).toHaveCount(1);
+    await backOffice.next({ action: 'HVSaveRandomAlerts', passThrough: true, delayMs: 800 });
+    await prompt.getByRole('button', { name: 'YES' }).click();
+    await expect(prompt).toHaveCount(0);
+    await backOffice.waitFor('HVViewPastAlerts', 2);
+    await page.waitForTimeout(500);
+    expect(await backOffice.log('HVSaveRandomAlerts')).toHaveLength(1);
+    await expect(row.locator('.answer')).toHaveText('Yes');
+  });
+});

@@ -12,6 +12,9 @@
 // With --against, that commit is built in a temporary worktree too and both builds
 // are measured interleaved in one browser, each run in a fresh context; the ratios
 // (this build / that one) are what counts on a noisy machine.
+//
+// Then the long lists of this build: the conversation, the past duties, and Past Alerts,
+// the contact search and the broadcast feed with 5,000 rows (bench/long-lists.mjs).
 import { spawnSync, execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -23,6 +26,7 @@ import { measureConversation } from './chat.mjs';
 import { launchChromium, root, startStandIn } from './common.mjs';
 import { measureLighthouse } from './lighthouse.mjs';
 import { measurePastDuties } from './past-duties.mjs';
+import { measureLongLists } from './long-lists.mjs';
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const port = Number(process.env.BENCH_PORT ?? 8190);
 const argv = process.argv.slice(2);
@@ -213,6 +217,7 @@ let browser;
 let conversation = '';
 let pastDuties = '';
 let lighthouseReport = '';
+let longLists = '';
 try {
   for (const b of builds) servers.push(await startStandIn(b.port, b.www));
   browser = await launchChromium();
@@ -229,6 +234,7 @@ try {
   conversation = await measureConversation(browser, current.port, Math.min(runs, 5));
   pastDuties = await measurePastDuties(browser, current.port, Number(process.env.BENCH_LIST_RUNS ?? 3));
   lighthouseReport = await measureLighthouse(builds, Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3));
+  longLists = await measureLongLists(browser, current.port, Number(process.env.BENCH_LIST_RUNS ?? 3));
 } finally {
   await browser?.close();
   for (const s of servers) s.kill();
@@ -262,6 +268,7 @@ if (against) {
 console.log(conversation);
 console.log(pastDuties);
 console.log(lighthouseReport);
+console.log(longLists);
 
 // The ticket store and push figure (its own build and stand-in).
 const tickets = spawnSync(process.execPath, [join(root, 'bench', 'tickets.mjs')], { cwd: root, stdio: 'inherit', env: process.env });

@@ -8,7 +8,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -23,6 +22,7 @@ import { ChatscreenPage } from '../chatscreen/chatscreen';
 import { chatRows } from '../../shared/chat/chat-rows';
 import { ContactlistPage } from '../contactlist/contactlist';
 import { SendGuard } from '../../shared/send-guard';
+import { VirtualRows } from '../../shared/ui/virtual-rows';
 
 /** The last message of one conversation, as the server sent it. */
 export interface LastChatRow {
@@ -40,7 +40,7 @@ export interface LastChatRow {
   templateUrl: './chat.html',
   styleUrl: './chat.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonTitle, IonContent, IonList, IonItem, IonAvatar, IonLabel, IonNote, IonIcon],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonTitle, IonContent, VirtualRows, IonItem, IonAvatar, IonLabel, IonNote, IonIcon],
 })
 export class ChatPage {
   private readonly get = inject(GetService);
@@ -54,6 +54,9 @@ export class ChatPage {
 
   /** The conversations of the last reply. */
   readonly chatList = signal<LastChatRow[]>([]);
+  /** The height of every row, in CSS pixels (chat.scss): name and last message. */
+  protected readonly rowHeight = 68;
+  protected readonly partnerCode = (row: LastChatRow): unknown => row.other_member;
   private readonly failedPictures = signal<ReadonlySet<LastChatRow>>(new Set());
   private loadSeq = 0;
 

@@ -8,7 +8,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -25,6 +24,7 @@ import { isNumber } from '../../shared/value-rules';
 import { ChatscreenPage } from '../chatscreen/chatscreen';
 import { chatRows } from '../../shared/chat/chat-rows';
 import { SendGuard } from '../../shared/send-guard';
+import { VirtualRows } from '../../shared/ui/virtual-rows';
 
 /** How long the search waits after the last keystroke. */
 export const CONTACT_SEARCH_DELAY_MS = 500;
@@ -46,7 +46,7 @@ export interface EmployeeRow {
   templateUrl: './contactlist.html',
   styleUrl: './contactlist.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonTitle, IonContent, IonSearchbar, IonList, IonItem, IonAvatar, IonLabel, IonIcon],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonTitle, IonContent, IonSearchbar, VirtualRows, IonItem, IonAvatar, IonLabel, IonIcon],
 })
 export class ContactlistPage {
   readonly searchFlag = input<unknown>(undefined);
@@ -62,6 +62,9 @@ export class ContactlistPage {
 
   /** The employees of the last reply. */
   readonly employeeList = signal<EmployeeRow[]>([]);
+  /** The height of every row, in CSS pixels (contactlist.scss): a heading of up to two lines and the phone. */
+  protected readonly rowHeight = 72;
+  protected readonly employeeCode = (row: EmployeeRow): unknown => row.employee_int_code;
   /** The text of the last search. */
   searchText = '';
   private readonly failedPictures = signal<ReadonlySet<EmployeeRow>>(new Set());

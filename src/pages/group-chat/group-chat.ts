@@ -6,7 +6,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { GetService } from '../../app/app.getservice';
@@ -15,6 +14,7 @@ import { rowsOf } from '../../shared/duties/duty-rows';
 import { LoginRecordStore } from '../../shared/login-record';
 import { GroupChatMessagesPage } from '../group-chat-messages/group-chat-messages';
 import { SendGuard } from '../../shared/send-guard';
+import { VirtualRows } from '../../shared/ui/virtual-rows';
 
 /** One chat group the server offers the user. */
 export interface ChatGroupRow {
@@ -30,7 +30,7 @@ export interface ChatGroupRow {
   templateUrl: './group-chat.html',
   styleUrl: './group-chat.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonAvatar, IonLabel],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, VirtualRows, IonItem, IonAvatar, IonLabel],
 })
 export class GroupChatPage {
   private readonly get = inject(GetService);
@@ -41,6 +41,9 @@ export class GroupChatPage {
   private readonly nav = injectNav();
 
   readonly groups = signal<ChatGroupRow[]>([]);
+  /** The height of every row, in CSS pixels (group-chat.scss): name and description. */
+  protected readonly rowHeight = 64;
+  protected readonly groupCode = (row: ChatGroupRow): unknown => row.group_int_code;
   /** Only the latest load's reply is shown. */
   private loadNumber = 0;
 

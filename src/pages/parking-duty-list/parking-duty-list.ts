@@ -6,7 +6,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
@@ -18,6 +17,7 @@ import { EventBus, Topic } from '../../shared/event-bus';
 import type { ManualTicketDuty } from '../../shared/tickets/manual-ticket-duty';
 import { Feedback } from '../../shared/feedback';
 import { LoginRecordStore } from '../../shared/login-record';
+import { VirtualRows } from '../../shared/ui/virtual-rows';
 
 /** One parking duty the officer can upload tickets for. */
 export interface ParkingDutyRow {
@@ -37,7 +37,7 @@ export interface ParkingDutyRow {
   templateUrl: './parking-duty-list.html',
   styleUrl: './parking-duty-list.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonList, IonItem, IonLabel],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, VirtualRows, IonItem, IonLabel],
 })
 export class ParkingDutyListPage implements OnInit {
   readonly result_page = input<unknown>(undefined);
@@ -48,6 +48,9 @@ export class ParkingDutyListPage implements OnInit {
   private readonly ownModal = injectModal();
 
   readonly duty_list = signal<ParkingDutyRow[]>([]);
+  /** The height of every row, in CSS pixels (parking-duty-list.scss): two lines. */
+  protected readonly rowHeight = 60;
+  protected readonly dutyCode = (row: ParkingDutyRow): unknown => row.duty_int_code;
   private server_time: unknown = undefined;
 
   constructor() {

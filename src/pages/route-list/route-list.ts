@@ -13,10 +13,11 @@ import { addIcons } from 'ionicons';
 import { locationOutline, receiptOutline } from 'ionicons/icons';
 import { GetService } from '../../app/app.getservice';
 import { PageOpener, injectNav } from '../../app/app.navigation';
-import type { RecordCode } from '../../shared/duties/duty-rows';
+import { type RecordCode, rowKey } from '../../shared/duties/duty-rows';
 import { Feedback } from '../../shared/feedback';
 import { loadRows } from '../../shared/ui/list-load';
 import { SendGuard } from '../../shared/send-guard';
+import { CardWindow, WindowEnd, WindowStart } from '../../shared/ui/card-window';
 
 /** One site of a parking route, handed on whole to ticket issuing. */
 export interface RouteSiteRow {
@@ -34,13 +35,16 @@ export interface RouteSiteRow {
   templateUrl: './route-list.html',
   styleUrl: './route-list.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, IonCardContent, IonButton, IonIcon],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, IonCardContent, IonButton, IonIcon, WindowStart, WindowEnd],
 })
 export class RouteListPage implements OnInit {
   readonly parking_duty_int_code = input<RecordCode | undefined>(undefined);
   readonly route_name = input<string | undefined>(undefined);
 
   readonly route_list = signal<RouteSiteRow[]>([]);
+  /** The cards drawn near the view (a long address takes several lines). */
+  readonly shownSites = new CardWindow(this.route_list);
+  protected readonly rowKey = rowKey;
 
   private readonly get = inject(GetService);
   private readonly feedback = inject(Feedback);

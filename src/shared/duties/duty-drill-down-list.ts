@@ -4,7 +4,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { call, chatbubbles, personCircle, time } from 'ionicons/icons';
 import { GetService } from '../../app/app.getservice';
@@ -16,6 +15,7 @@ import { Feedback } from '../feedback';
 import { LoginRecord, LoginRecordStore } from '../login-record';
 import { rowKey } from './duty-rows';
 import { SendGuard } from '../send-guard';
+import { VirtualRows } from '../ui/virtual-rows';
 
 /** One of today's guard duties in the supervisor lists; every value as the server sent it. */
 export interface GuardDutyRow {
@@ -124,19 +124,20 @@ export class DutyDrillDown {
 @Component({
   selector: 'app-duty-drill-down-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonList, IonItem, IonAvatar, IonLabel, IonIcon, IonButton],
+  imports: [VirtualRows, IonItem, IonAvatar, IonLabel, IonIcon, IonButton],
   template: `
-    <ion-list lines="full" class="duty-list">
-      @for (row of rows(); track rowKey(row.duty_int_code, $index)) {
-        <ion-item [button]="tappable()" [detail]="false" (click)="tappable() && rowTap.emit(row)">
+    <!-- Only the rows on screen are drawn: a firm's day can hold thousands of duties. -->
+    <app-virtual-rows class="duty-list" [rows]="rows()" [rowHeight]="rowHeight" [key]="dutyCode">
+      <ng-template let-row let-i="index">
+        <ion-item class="one-line-row" [button]="tappable()" [detail]="false" (click)="tappable() && rowTap.emit(row)">
           <ion-avatar slot="start" class="guard-avatar">
-            @if (hasPicture(row, $index)) {
-              <img [src]="row.employee_pic" alt="" (error)="pictureFailed($index)" />
+            @if (hasPicture(row, i)) {
+              <img [src]="row.employee_pic" alt="" (error)="pictureFailed(i)" />
             } @else {
               <ion-icon name="person-circle" class="no-picture" aria-hidden="true" />
             }
           </ion-avatar>
-          <ion-label class="ion-text-wrap">
+          <ion-label>
             <div class="duty-time"><ion-icon name="clock" aria-hidden="true" /><b class="server-text">{{ row.duty_time }}</b></div>
             <div class="guard-name server-text" [class.red]="redName()">{{ row.employee_name }}</div>
             <div class="line server-text">{{ row.site }}</div>
@@ -154,20 +155,23 @@ export class DutyDrillDown {
             </div>
           }
         </ion-item>
-      }
-    </ion-list>
+      </ng-template>
+    </app-virtual-rows>
   `,
   styles: `
     :host {
       display: block;
+      height: 100%;
     }
-    .duty-list {
-      padding: 0;
-    }
+    /* Every row has the same height (rowHeight): one line per value. */
     ion-item {
       --background: #ffffff;
       --padding-top: 4px;
       --padding-bottom: 4px;
+      height: 112px;
+    }
+    ion-label > div {
+      line-height: 20px;
     }
     .guard-avatar {
       width: 40px;
@@ -190,7 +194,7 @@ export class DutyDrillDown {
       color: var(--ion-color-medium-shade);
     }
     .guard-name {
-      margin: 3px 0 2px;
+      line-height: 24px;
       font-weight: 700;
       font-size: 1rem;
       color: var(--ion-color-primary);
@@ -200,7 +204,6 @@ export class DutyDrillDown {
     }
     .line {
       font-size: 0.88rem;
-      line-height: 1.35;
     }
     .minor {
       color: var(--ion-color-medium-shade);
@@ -219,7 +222,9 @@ export class DutyDrillDown {
   `,
 })
 export class DutyDrillDownList {
-  protected readonly rowKey = rowKey;
+  /** The height of every row, in CSS pixels (five lines of text). */
+  protected readonly rowHeight = 112;
+  protected readonly dutyCode = (row: GuardDutyRow): unknown => row.duty_int_code;
   readonly rows = input<readonly GuardDutyRow[]>([]);
   /** The guard's name in red (the "Not Logged In" list) instead of the primary colour. */
   readonly redName = input(false);

@@ -7,7 +7,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -21,6 +20,7 @@ import { EventBus, TopicName } from '../event-bus';
 import { Feedback } from '../feedback';
 import { rowKey } from '../duties/duty-rows';
 import { SearchDebounce } from './search-debounce';
+import { VirtualRows } from './virtual-rows';
 
 export { SearchDebounce };
 
@@ -57,7 +57,7 @@ export function pickerTopic(kind: PickerKind, resultPage: unknown): string | und
 @Component({
   selector: 'app-searchable-picker',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonSearchbar, IonList, IonItem, IonAvatar, IonLabel],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonSearchbar, VirtualRows, IonItem, IonAvatar, IonLabel],
   template: `
     <ion-header>
       <ion-toolbar>
@@ -69,11 +69,13 @@ export function pickerTopic(kind: PickerKind, resultPage: unknown): string | und
         <ion-title>{{ kind().title }}</ion-title>
       </ion-toolbar>
     </ion-header>
-    <ion-content>
+    <!-- Only the rows on screen are drawn: a firm can have thousands of guards and sites. -->
+    <ion-content [scrollY]="false">
+      <div class="picker-body">
       <ion-searchbar [debounce]="0" (ionInput)="typed($event)" class="picker-search" />
-      <ion-list lines="full" class="picker-list">
-        @for (row of list(); track rowKey(row['employee_int_code'] ?? row['site_int_code'], $index)) {
-          <ion-item button detail="false" (click)="select(row)" class="picker-row">
+      <app-virtual-rows class="picker-list" [rows]="list()" [rowHeight]="rowHeight" [key]="rowCode">
+        <ng-template let-row>
+          <ion-item button detail="false" (click)="select(row)" class="picker-row one-line-row">
             <ion-avatar slot="start">
               <img [src]="kind().avatar(row)" alt="" />
             </ion-avatar>
@@ -82,15 +84,20 @@ export function pickerTopic(kind: PickerKind, resultPage: unknown): string | und
               <p class="picker-detail server-text">{{ kind().detail(row) }}</p>
             </ion-label>
           </ion-item>
-        }
-      </ion-list>
+        </ng-template>
+      </app-virtual-rows>
+      </div>
     </ion-content>
   `,
   styles: `
     :host { display: contents; }
     .picker-search { padding-top: 10px; }
-    .picker-name { font-weight: 700; }
-    .picker-list { padding-top: 0; }
+    .picker-body { display: flex; flex-direction: column; height: 100%; }
+    .picker-list { flex: 1; min-height: 0; }
+    /* Every row has the same height (rowHeight): name and detail on one line each. */
+    .picker-row { height: 64px; }
+    .picker-name { font-weight: 700; margin: 0 0 2px; line-height: 22px; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
+    .picker-detail { margin: 0; line-height: 20px; }
     ion-avatar { width: 44px; height: 44px; }
   `,
 })
@@ -105,7 +112,9 @@ export class SearchablePicker implements OnInit {
   private readonly loginRecord = inject(LoginRecordStore);
   private readonly ownModal = injectModal();
 
-  protected readonly rowKey = rowKey;
+  /** The height of every row, in CSS pixels. */
+  protected readonly rowHeight = 64;
+  protected readonly rowCode = (row: PickerRow): unknown => row['employee_int_code'] ?? row['site_int_code'];
   /** The rows of the last reply. */
   readonly list = signal<readonly PickerRow[]>([]);
   /** The search bar's text as it stood at the last search. */

@@ -1,0 +1,313 @@
+import { Locator, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { openModal, pushPage } from './support/duty-lists';
+import { Role, signInAs } from './support/session';
+
+// Every list screen with a 5,000-row reply: the first rows are drawn, the last
+// one is reached by scrolling to the end, and the rows keep the reply's order.
+const ROWS = 5000;
+const IMAGE = `http://localhost:${process.env['E2E_PORT'] ?? 8111}/halvern/imgs/guard1.jpg`;
+
+interface Case {
+  screen: string;
+  role: Role;
+  action: string;
+  /** The reply for the rows made by `row`. */
+  reply: (rows: unknown[]) => unknown;
+  row: (i: number) => Record<string, unknown>;
+  open: (page: Page) => Promise<void>;
+  /** The page's element tag. */
+  tag: string;
+  /** One drawn row, within the page. */
+  rowSelector: string;
+  /** The text checked in each row, and what row i shows there. */
+  textSelector: string;
+  text: (i: number) => string;
+  /** Rows of one height in a virtual list (else cards in a window that moves as the list scrolls). */
+  virtual: boolean;
+}
+
+const guardDuty = (i: number) => ({
+  duty_int_code: 50000 + i,
+  employee_pic: IMAGE,
+  duty_time: '08:00 - 16:00',
+  employee_name: `Guard ${i}`,
+  site: `Site ${i}`,
+  site_address: 'Unit 4, Avon Trading Estate',
+  phone_no: '0117 496 0000',
+  employee_int_code: 900 + (i % 50),
+});
+const drillDown = (screen: string, name: string, tag: string, member: string, action: string): Case => ({
+  screen,
+  role: 'Supervisor',
+  action,
+  reply: (rows) => ({ [member]: rows }),
+  row: guardDuty,
+  open: (page) => pushPage(page, name),
+  tag,
+  rowSelector: 'app-duty-drill-down-list ion-item',
+  textSelector: '.guard-name',
+  text: (i) => `Guard ${i}`,
+  virtual: true,
+});
+const report = (i: number) => ({
+  employee_name: `Author ${i}`,
+  employee_profile_pic: IMAGE,
+  msg_time: '01/01/2027 09:00',
+  site_name: 'Harbour Road Depot',
+  report_type: 'Routine',
+  message: i % 3 === 0 ? 'All quiet.\nGates locked at 22:00.' : 'All quiet.',
+  attachment: i % 4 === 0 ? IMAGE : '',
+  file_type: i % 4 === 0 ? 'jpg' : '',
+});
+const post = (i: number) => ({
+  msg_int_code: 70000 + i,
+  other_employee_int_code: 21,
+  employee_name: `Poster ${i}`,
+  employee_pic: IMAGE,
+  employee_profile_pic: IMAGE,
+  msg_time: '01/01/2027 09:00',
+  message: `Post ${i}`,
+  attachment: i % 2 === 0 ? IMAGE : '',
+  file_type: i % 2 === 0 ? 'jpg' : '',
+  reply_to: 0,
+});
+const pickerRow = (i: number) => ({
+  employee_int_code: 3000 + i,
+  employee_name: `Employee ${i}`,
+  employee_pic: IMAGE,
+  employee_phone: '0117 496 0000',
+  site_int_code: 4000 + i,
+  site_name: `Employee ${i}`,
+  site_address: 'Unit 4',
+});
+
+const CASES: Case[] = [
+  drillDown('patrol list', 'PatrollingPage', 'page-patrolling', 'total_guard_duties', 'HVViewGuardsTotalDuties'),
+  drillDown('Total Duties', 'TotalDutiesPage', 'page-total-duties', 'total_guard_duties', 'HVViewGuardsTotalDuties'),
+  drillDown('Logged In', 'LoggedInPage', 'page-logged-in', 'logged_in', 'HVViewGuardsLoggedIn'),
+  drillDown('Not Logged In', 'NotLoggedInPage', 'page-not-logged-in', 'not_logged_in', 'HVViewGuardsNotLoggedIn'),
+  {
+    screen: 'daily reports',
+    role: 'Admin',
+    action: 'HVGuardViewDailyReports',
+    reply: (rows) => ({ data: rows }),
+    row: report,
+    open: async (page) => {
+      await pushPage(page, 'ViewGuardDailyReportPage');
+      await page.locator('page-view-guard-daily-report').getByRole('button', { name: 'Filter' }).click();
+    },
+    tag: 'page-view-guard-daily-report',
+    rowSelector: 'app-feed-card',
+    textSelector: '.feed-name',
+    text: (i) => `Author ${i}`,
+    virtual: false,
+  },
+  {
+    screen: 'incident events',
+    role: 'Supervisor',
+    action: 'HVGuardViewEvents',
+    reply: (rows) => ({ data: rows }),
+    row: report,
+    open: (page) => pushPage(page, 'GuardViewEventsPage'),
+    tag: 'page-guard-view-events',
+    rowSelector: 'app-feed-card',
+    textSelector: '.feed-name',
+    text: (i) => `Author ${i}`,
+    virtual: false,
+  },
+  {
+    screen: 'Past Alerts',
+    role: 'Guard',
+    action: 'HVViewPastAlerts',
+    reply: (rows) => ({ data: rows }),
+    row: (i) => ({ alert_int_code: 80000 + i, question: `Question ${i}: is the north gate locked and the yard clear?`, answer: i % 2 ? 'Yes' : null, alert_time: '01/01/2027 03:00' }),
+    open: (page) => pushPage(page, 'GuardViewAlertsPage'),
+    tag: 'page-guard-view-alerts',
+    rowSelector: '.alert-row',
+    textSelector: '.question',
+    text: (i) => `Question ${i}: is the north gate locked and the yard clear?`,
+    virtual: false,
+  },
+  {
+    screen: 'conversation list',
+    role: 'Guard',
+    action: 'HVDisplayLastChat',
+    reply: (rows) => ({ data: rows }),
+    row: (i) => ({ other_member: 900 + i, employee_name: `Partner ${i}`, employee_pic: IMAGE, message: 'See you at eight', message_date: '01/01/2027' }),
+    open: (page) => pushPage(page, 'ChatPage'),
+    tag: 'page-chat',
+    rowSelector: '.chat-row',
+    textSelector: '.partner-name',
+    text: (i) => `Partner ${i}`,
+    virtual: true,
+  },
+  {
+    screen: 'contact search',
+    role: 'Guard',
+    action: 'HVLoadEmployeeSearchList',
+    reply: (rows) => ({ data: rows }),
+    row: (i) => ({ employee_int_code: 3000 + i, employee_code: `E${i}`, employee_name: `Contact ${i}`, employee_pic: IMAGE, employee_phone: '0117 496 0000' }),
+    open: async (page) => {
+      await pushPage(page, 'ChatPage');
+      await page.locator('page-chat').getByRole('button', { name: 'New conversation' }).click();
+    },
+    tag: 'page-contactlist',
+    rowSelector: '.contact-row',
+    textSelector: '.contact-heading',
+    text: (i) => `E${i} - Contact ${i}`,
+    virtual: true,
+  },
+  {
+    screen: 'chat groups',
+    role: 'Guard',
+    action: 'HVDisplayGroupChats',
+    reply: (rows) => ({ data: rows }),
+    row: (i) => ({ group_int_code: 600 + i, group_pic: IMAGE, group_name: `Group ${i}`, group_description: 'Night shift' }),
+    open: (page) => pushPage(page, 'GroupChatPage'),
+    tag: 'page-group-chat',
+    rowSelector: '.group-row',
+    textSelector: '.group-name',
+    text: (i) => `Group ${i}`,
+    virtual: true,
+  },
+  {
+    screen: 'broadcast feed',
+    role: 'Guard',
+    action: 'HVGetBroadcastMessages',
+    reply: (rows) => ({ data: rows }),
+    row: post,
+    open: (page) => pushPage(page, 'BroadcastPage'),
+    tag: 'page-broadcast',
+    rowSelector: 'app-post-card',
+    textSelector: '.feed-name',
+    text: (i) => `Poster ${i}`,
+    virtual: false,
+  },
+  {
+    screen: 'group feed',
+    role: 'Guard',
+    action: 'HVGetGroupChatMessages',
+    reply: (rows) => ({ data: rows }),
+    row: post,
+    open: (page) => pushPage(page, 'GroupChatMessagesPage', { item: { group_int_code: 31 } }),
+    tag: 'page-group-chat-messages',
+    rowSelector: 'app-post-card',
+    textSelector: '.feed-name',
+    text: (i) => `Poster ${i}`,
+    virtual: false,
+  },
+  {
+    screen: 'route list',
+    role: 'Parking',
+    action: 'HVGetRouteList',
+    reply: (rows) => ({ data: rows }),
+    row: (i) => ({ site_int_code: 4000 + i, route_int_code: 7, site_name: `Stop ${i}`, site_address: 'High Street\nCity Centre', route_sequence: i + 1 }),
+    open: (page) => pushPage(page, 'RouteListPage', { parking_duty_int_code: 7001, route_name: 'City Centre North' }),
+    tag: 'page-route-list',
+    rowSelector: '.route-site',
+    textSelector: '.site-name',
+    text: (i) => `Stop ${i}`,
+    virtual: false,
+  },
+  {
+    screen: 'duty picker of the manual upload',
+    role: 'Parking',
+    action: 'HVLoadParkingDutyList',
+    reply: (rows) => ({ data: { duty_list: rows, server_time: '2027-01-01 09:00:00' } }),
+    row: (i) => ({ duty_int_code: 7000 + i, duty_no: `D-${i}`, route_name: 'City Centre North', site_name: 'High Street', from_time: '08:00', to_time: '16:00', site_int_code: 4000, route_int_code: 7 }),
+    open: (page) => openModal(page, 'ParkingDutyListPage', { result_page: 'manual_ticket' }),
+    tag: 'page-parking-duty-list',
+    rowSelector: '.duty-row',
+    textSelector: '.duty-no',
+    text: (i) => `D-${i}`,
+    virtual: true,
+  },
+  {
+    screen: 'guard picker',
+    role: 'Admin',
+    action: 'HVLoadSearchableGuardList',
+    reply: (rows) => ({ data: rows }),
+    row: pickerRow,
+    open: (page) => openModal(page, 'GuardListPage', { result_page: 'daily_report' }),
+    tag: 'page-guard-list',
+    rowSelector: '.picker-row',
+    textSelector: '.picker-name',
+    text: (i) => `Employee ${i}`,
+    virtual: true,
+  },
+  {
+    screen: 'site picker',
+    role: 'Admin',
+    action: 'HVLoadSearchableSiteList',
+    reply: (rows) => ({ data: rows }),
+    row: pickerRow,
+    open: (page) => openModal(page, 'SiteListPage', { result_page: 'daily_report' }),
+    tag: 'page-site-list',
+    rowSelector: '.picker-row',
+    textSelector: '.picker-name',
+    text: (i) => `Employee ${i}`,
+    virtual: true,
+  },
+];
+
+/** The row texts drawn now, in the page's order. */
+function drawnTexts(rows: Locator, textSelector: string): Promise<string[]> {
+  return rows.evaluateAll((elements, selector) => elements.map((row) => row.querySelector(selector)?.textContent?.trim() ?? ''), textSelector);
+}
+
+/** Scrolls the list to its end or its top as drawn now: the virtual list's own viewport, or the page's content. */
+function scroll(screen: Locator, virtual: boolean, to: 'end' | 'top'): Promise<void> {
+  return screen.evaluate(
+    async (host, [inViewport, where]) => {
+      const content = host.querySelector('ion-content') as HTMLElement & { getScrollElement(): Promise<HTMLElement> };
+      const scroller = inViewport ? (host.querySelector('cdk-virtual-scroll-viewport') as HTMLElement) : await content.getScrollElement();
+      scroller.scrollTop = where === 'end' ? scroller.scrollHeight : 0;
+    },
+    [virtual, to] as const,
+  );
+}
+
+test.describe('every list screen with 5,000 rows', () => {
+  for (const c of CASES) {
+    test(`${c.screen}: the first rows, the last one after scrolling to the end, the first again at the top, in the reply's order`, async ({ page, backOffice }) => {
+      test.setTimeout(c.virtual ? 60_000 : 420_000);
+      const rows = Array.from({ length: ROWS }, (_, i) => c.row(i));
+      await signInAs(page, c.role);
+      await backOffice.next({ action: c.action, json: c.reply(rows) });
+      await c.open(page);
+      await backOffice.waitFor(c.action);
+      const screen = page.locator(c.tag).last();
+      const drawn = screen.locator(c.rowSelector);
+      await expect(drawn.first().locator(c.textSelector)).toHaveText(c.text(0));
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      const first = await drawnTexts(drawn, c.textSelector);
+      expect(first.length).toBeLessThan(c.virtual ? 40 : 61);
+      expect(first).toEqual(first.map((_, i) => c.text(i)));
+
+      // Scrolled step by step (a card window draws more as its end comes near) until the last row shows.
+      const reached = (to: 'end' | 'top', row: Locator, text: string) =>
+        expect
+          .poll(
+            async () => {
+              await scroll(screen, c.virtual, to);
+              return row.locator(c.textSelector).textContent();
+            },
+            { timeout: c.virtual ? 10_000 : 200_000, intervals: [50] },
+          )
+          .toBe(text);
+      await reached('end', drawn.last(), c.text(ROWS - 1));
+      // Only the rows near the end are drawn, the last ones of the reply in its order.
+      const end = await drawnTexts(drawn, c.textSelector);
+      expect(end.length).toBeLessThan(c.virtual ? 40 : 80);
+      expect(end).toEqual(end.map((_, i) => c.text(ROWS - end.length + i)));
+
+      // And back at the top, the first rows again.
+      await reached('top', drawn.first(), c.text(0));
+      const top = await drawnTexts(drawn, c.textSelector);
+      expect(top.length).toBeLessThan(c.virtual ? 40 : 80);
+      expect(top).toEqual(top.map((_, i) => c.text(i)));
+      expect(await backOffice.log(c.action)).toHaveLength(1);
+    });
+  }
+});

@@ -1,13 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
@@ -16,7 +14,8 @@ import { GetService } from '../../app/app.getservice';
 import { PageOpener } from '../../app/app.navigation';
 import { LoginRecordStore } from '../../shared/login-record';
 import { Feedback } from '../../shared/feedback';
-import { DutyListRow, RecordCode, rowKey } from '../../shared/duties/duty-rows';
+import { DutyListRow, RecordCode } from '../../shared/duties/duty-rows';
+import { VirtualRows } from '../../shared/ui/virtual-rows';
 
 /** The guard never started the duty: its recorded start is null or missing (an empty text is a start). */
 export function neverStarted(value: unknown): boolean {
@@ -32,7 +31,7 @@ import { SendGuard } from '../../shared/send-guard';
   templateUrl: './view-past-duty.html',
   styleUrl: './view-past-duty.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonIcon, CdkVirtualScrollViewport, CdkFixedSizeVirtualScroll, CdkVirtualForOf],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, VirtualRows, IonItem, IonLabel, IonIcon],
 })
 export class ViewPastDutyPage {
   private readonly get = inject(GetService);
@@ -48,7 +47,7 @@ export class ViewPastDutyPage {
   protected readonly neverStarted = neverStarted;
   /** The height of every row, in CSS pixels (view-past-duty.scss). */
   protected readonly rowHeight = 108;
-  protected readonly trackRow = (index: number, row: DutyListRow) => rowKey(row.internal_code, index);
+  protected readonly dutyCode = (row: DutyListRow) => row.internal_code;
 
   constructor() {
     addIcons({ calendarOutline, compassOutline });

@@ -1,13 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { calendarOutline, timeOutline } from 'ionicons/icons';
-import { RecordCode, UpcomingDutyRow, answerStatus, rowKey } from './duty-rows';
+import { RecordCode, UpcomingDutyRow, answerStatus } from './duty-rows';
+import { VirtualRows } from '../ui/virtual-rows';
 
 /**
  * The rows of an upcoming-duty list: date and times, then the site (guards) or
@@ -18,14 +17,13 @@ import { RecordCode, UpcomingDutyRow, answerStatus, rowKey } from './duty-rows';
 @Component({
   selector: 'app-upcoming-duty-rows',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonList, IonItem, IonAvatar, IonLabel, IonIcon, CdkVirtualScrollViewport, CdkFixedSizeVirtualScroll, CdkVirtualForOf],
+  imports: [VirtualRows, IonItem, IonAvatar, IonLabel, IonIcon],
   styleUrl: './upcoming-duty-rows.scss',
   template: `
     <!-- Only the rows on screen are drawn: the list can run to thousands. -->
-    <cdk-virtual-scroll-viewport class="ion-content-scroll-host duty-list" [itemSize]="rowHeight()" [minBufferPx]="rowHeight() * 6" [maxBufferPx]="rowHeight() * 12">
-      <ion-list lines="full">
+    <app-virtual-rows class="duty-list" [rows]="rows()" [rowHeight]="rowHeight()" [key]="dutyCode" [padded]="true">
+      <ng-template let-row>
         <ion-item
-          *cdkVirtualFor="let row of rows(); trackBy: trackRow"
           button
           detail="false"
           class="duty-row one-line-row"
@@ -51,8 +49,8 @@ import { RecordCode, UpcomingDutyRow, answerStatus, rowKey } from './duty-rows';
             <span slot="end" class="duty-status" [class.accepted]="status === 'Accepted'" [class.rejected]="status === 'Rejected'">{{ status }}</span>
           }
         </ion-item>
-      </ion-list>
-    </cdk-virtual-scroll-viewport>
+      </ng-template>
+    </app-virtual-rows>
   `,
 })
 export class UpcomingDutyRows {
@@ -64,7 +62,7 @@ export class UpcomingDutyRows {
   protected readonly answerStatus = answerStatus;
   /** The height of every row, in CSS pixels (upcoming-duty-rows.scss): five lines of text, four for a route. */
   protected readonly rowHeight = computed(() => (this.place() === 'site' ? 116 : 96));
-  protected readonly trackRow = (index: number, row: UpcomingDutyRow) => rowKey(row.duty_code, index);
+  protected readonly dutyCode = (row: UpcomingDutyRow) => row.duty_code;
 
   constructor() {
     addIcons({ calendarOutline, timeOutline });

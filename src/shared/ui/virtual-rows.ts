@@ -24,7 +24,7 @@ export interface VirtualRowContext<T> {
   imports: [CdkVirtualScrollViewport, CdkFixedSizeVirtualScroll, CdkVirtualForOf, NgTemplateOutlet, IonList],
   template: `
     <cdk-virtual-scroll-viewport class="ion-content-scroll-host" [itemSize]="rowHeight()" [minBufferPx]="rowHeight() * 6" [maxBufferPx]="rowHeight() * 12">
-      <ion-list [lines]="lines()" class="virtual-list">
+      <ion-list [lines]="lines()" class="virtual-list" [class.padded]="padded()">
         <ng-container *cdkVirtualFor="let row of rows(); let i = index; trackBy: trackRow">
           <ng-container *ngTemplateOutlet="rowTemplate(); context: { $implicit: row, index: i }" />
         </ng-container>
@@ -36,7 +36,7 @@ export interface VirtualRowContext<T> {
       display: block;
       height: 100%;
     }
-    .virtual-list {
+    .virtual-list:not(.padded) {
       padding: 0;
     }
   `,
@@ -48,6 +48,8 @@ export class VirtualRows<T> {
   /** The row's own code, when it has one. */
   readonly key = input<(row: T) => unknown>(() => undefined);
   readonly lines = input<'full' | 'inset' | 'none'>('full');
+  /** Keeps the list's own space above the first row and below the last (the duty lists have it). */
+  readonly padded = input(false);
 
   protected readonly rowTemplate = contentChild.required<TemplateRef<VirtualRowContext<T>>>(TemplateRef);
   protected readonly trackRow = (index: number, row: T): string => rowKey(this.key()(row), index);

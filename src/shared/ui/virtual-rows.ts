@@ -63,7 +63,10 @@ export class VirtualRows<T> {
     afterNextRender(() => {
       if (typeof ResizeObserver === 'undefined') return;
       const viewport = this.viewport();
-      const watch = new ResizeObserver(() => viewport.checkViewportSize());
+      // The first report comes at once with the size just measured: only a new height costs a measure.
+      const watch = new ResizeObserver(([entry]) => {
+        if (Math.round(entry.contentRect.height) !== viewport.getViewportSize()) viewport.checkViewportSize();
+      });
       watch.observe(viewport.elementRef.nativeElement);
       destroyRef.onDestroy(() => watch.disconnect());
     });

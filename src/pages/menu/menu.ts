@@ -75,6 +75,8 @@ export class MenuPage implements AfterViewInit {
   readonly login_type = signal<string | undefined>(undefined);
   readonly PageInterface = signal<readonly MenuEntry[]>([]);
   readonly rootPage = 'HomePage';
+  /** The menu has begun to open (its body is built by then at the latest). */
+  readonly opening = signal(false);
 
   constructor() {
     addIcons({ person, add, locate, megaphone, eye, chatbubbles, create, people, clipboard, image, desktop, power });

@@ -23,6 +23,7 @@ import { HomeCustomerTab } from './tabs/customer-tab';
 import { HomeParkingTab } from './tabs/parking-tab';
 import { HomePayTab } from './tabs/pay-tab';
 import { SendGuard } from '../../shared/send-guard';
+import { whenIdle } from '../../shared/when-idle';
 
 export { FIRST_TAB };
 export type { HomeTab };
@@ -179,11 +180,4 @@ export class HomePage implements AfterViewInit {
       this.opener.modal('EmergencyContactsPage', {}).catch((error) => console.log('Emergency contacts failed to open', error)),
     );
   }
-}
-
-/** Runs `work` once the browser has nothing else to do (at the latest after a second). */
-function whenIdle(work: () => void): void {
-  const idle = (globalThis as { requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number }).requestIdleCallback;
-  if (idle) idle(work, { timeout: 1000 });
-  else setTimeout(work, 200);
 }

@@ -37,6 +37,7 @@ import { EventBus, Topic } from '../../shared/event-bus';
 import { LoginRecord, LoginRecordStore } from '../../shared/login-record';
 import { KeyValueStore } from '../../platform/kv-store';
 import { SendGuard } from '../../shared/send-guard';
+import { whenIdle } from '../../shared/when-idle';
 import { injectBackOfficeOpener } from './back-office';
 import { injectLogout } from './logout';
 import { MenuEntry, menuFor } from './menu-roles';
@@ -75,10 +76,13 @@ export class MenuPage implements AfterViewInit {
   readonly login_type = signal<string | undefined>(undefined);
   readonly PageInterface = signal<readonly MenuEntry[]>([]);
   readonly rootPage = 'HomePage';
+  /** Closed at start, its body is built once the browser is idle, or when it starts to open. */
+  readonly bodyBuilt = signal(false);
 
   constructor() {
     addIcons({ person, add, locate, megaphone, eye, chatbubbles, create, people, clipboard, image, desktop, power });
     void this.readStoredKeys();
+    whenIdle(() => this.bodyBuilt.set(true));
     const unsubscribe = this.events.subscribe(Topic.loginProfilePicUpdated, () => void this.readProfilePic());
     inject(DestroyRef).onDestroy(unsubscribe);
   }

@@ -149,6 +149,8 @@ test.describe('daily report', () => {
       await expect(report(page).locator('.detail-value')).toHaveText(name === 'a list that is no list' ? ['', '', '7'] : ['', '', '']);
       await pickTime(page);
       await report(page).locator('ion-select').click();
+      // Escape reaches only an alert that is up: wait for its entrance to end.
+      await expect(page.locator('ion-alert.select-alert .alert-wrapper')).toHaveCSS('opacity', '1');
       await expect(page.locator('ion-alert.select-alert .alert-radio-label')).toHaveCount(0);
       await page.keyboard.press('Escape');
       await expect(page.locator('ion-alert')).toHaveCount(0);

@@ -57,7 +57,10 @@ function streamUpload(port: number, megabytes: number): Promise<{ status: number
   });
 }
 
-function usedBytes(): number {
+/** Memory in use once the closed connections have let go of their buffers. */
+async function usedBytes(): Promise<number> {
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  gc();
   gc();
   const m = process.memoryUsage();
   return m.heapUsed + m.arrayBuffers;
@@ -73,9 +76,9 @@ test('1 GB of uploads outside test mode leaves memory flat', async () => {
       }
     };
     await upload(10); // past the bound of the stored uploads
-    const before = usedBytes();
+    const before = await usedBytes();
     await upload(54); // 64 × 16 MB = 1 GB in all
-    const growth = usedBytes() - before;
+    const growth = (await usedBytes()) - before;
     assert.ok(growth < 32 * MB, `memory grew by ${Math.round(growth / MB)} MB`);
   } finally {
     await bo.close();

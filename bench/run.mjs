@@ -8,6 +8,9 @@
 //     fast 4G (40 ms latency, 9 Mbps down);
 // (a) and (b) in Chromium at 4x CPU slowdown, median of BENCH_RUNS (default 7) runs;
 // Lighthouse's mobile audit of the login screen, BENCH_LIGHTHOUSE_RUNS (default 3) runs.
+// BENCH_ONLY=start measures the start-up alone (sizes, (a), (b), Lighthouse), not the lists or tickets;
+// BENCH_SKIP_BUILD=1 reuses the builds left in .bench/ by the last run (the other commit's too,
+// when it was built from the same commit).
 //
 // With --against, that commit is built in a temporary worktree too and both builds
 // are measured interleaved in one browser, each run in a fresh context; the ratios
@@ -16,8 +19,7 @@
 // Then the long lists of this build: the conversation, the past duties, and Past Alerts,
 // the contact search and the broadcast feed with 5,000 rows (bench/long-lists.mjs).
 import { spawnSync, execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
@@ -29,6 +31,7 @@ import { measurePastDuties } from './past-duties.mjs';
 import { measureLongLists } from './long-lists.mjs';
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const port = Number(process.env.BENCH_PORT ?? 8190);
+const startOnly = process.env.BENCH_ONLY === 'start';
 const argv = process.argv.slice(2);
 const againstAt = argv.indexOf('--against');
 const against = againstAt >= 0 ? argv[againstAt + 1] : null;
@@ -76,18 +79,6 @@ function worktreeOf(ref) {
   };
 }
 
-/** A port nobody listens on now (the build of the other commit is served there). */
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port: free } = probe.address();
-      probe.close(() => resolve(free));
-    });
-  });
-}
-
 const kB = (n) => (n / 1024).toFixed(1) + ' kB';
 const gzipOf = (dir, file) => gzipSync(readFileSync(join(dir, file)), { level: 9 }).length;
 const sum = (dir, files) => files.reduce((total, f) => total + gzipOf(dir, f), 0);
@@ -101,7 +92,9 @@ function sizes(dir) {
   return { first, signedIn, rest, firstGzip: sum(dir, first), signedInGzip: sum(dir, signedIn) };
 }
 
-// Marks, polled each frame from the page itself: the login screen has finished entering
+// Marks, polled each frame from the page itself and reported on the console (waiting with
+// Playwright's waitForFunction would compile its injected script in the page in the
+// middle of the start, ~55 ms at 4x CPU): the login screen has finished entering
 // (Ionic removes ion-page-invisible) with its form; the Duties tab shows its current duty
 // (or "No Current Duty") from the reply, on a home screen that has finished entering.
 function installMarks() {
@@ -109,7 +102,10 @@ function installMarks() {
   const check = () => {
     if (window.__loginReadyAt === undefined) {
       const login = document.querySelector('page-login');
-      if (visible(login) && login.querySelector('ion-content')) window.__loginReadyAt = performance.now();
+      if (visible(login) && login.querySelector('ion-content')) {
+        window.__loginReadyAt = performance.now();
+        console.debug(`halvern-mark __loginReadyAt ${window.__loginReadyAt}`);
+      }
     }
     if (window.__dutyCardAt === undefined) {
       const menu = document.querySelector('page-menu');
@@ -117,7 +113,10 @@ function installMarks() {
       const card = home?.querySelector('.current-duty');
       // The duty date (the first text from the reply; the times row shows " - " before it) or the notice.
       const drawn = card && (card.querySelector('.notice') || card.querySelector('.server-text')?.textContent.trim());
-      if (visible(menu) && visible(home) && drawn) window.__dutyCardAt = performance.now();
+      if (visible(menu) && visible(home) && drawn) {
+        window.__dutyCardAt = performance.now();
+        console.debug(`halvern-mark __dutyCardAt ${window.__dutyCardAt}`);
+      }
     }
     if (window.__loginReadyAt === undefined || window.__dutyCardAt === undefined) requestAnimationFrame(check);
   };
@@ -159,9 +158,16 @@ async function measure(browser, build, scenario) {
       const path = new URL(request.url()).pathname.slice(1);
       if (path.endsWith('.js')) scripts.push(path);
     });
+    let timer;
+    const reached = new Promise((resolve, reject) => {
+      timer = setTimeout(() => reject(new Error(`${scenario.mark} not reached`)), 120_000);
+      page.on('console', (message) => {
+        const [tag, mark, at] = message.text().split(' ');
+        if (tag === 'halvern-mark' && mark === scenario.mark) resolve(Number(at));
+      });
+    });
     await page.goto(`http://localhost:${build.port}/`);
-    await page.waitForFunction((mark) => window[mark] !== undefined, scenario.mark, { timeout: 120_000 });
-    const ms = await page.evaluate((mark) => window[mark], scenario.mark);
+    const ms = await reached.finally(() => clearTimeout(timer));
     return { ms, scripts: scripts.filter((f) => existsSync(join(build.www, f))) };
   } finally {
     await context.close();
@@ -184,13 +190,22 @@ if (process.env.BENCH_SKIP_BUILD === '1' && existsSync(join(benchDir, 'current',
 }
 if (against) {
   const sha = execFileSync('git', ['rev-parse', '--short', against], { cwd: root, encoding: 'utf8' }).trim();
-  console.log(`Building ${against} (${sha}) in a temporary worktree...`);
-  const tree = worktreeOf(against);
-  try {
-    const otherPort = await freePort();
-    builds.push({ name: `${against}`, www: build(tree.dir, join(benchDir, 'against'), otherPort), port: otherPort });
-  } finally {
-    tree.done();
+  const otherPort = port + 2;
+  const out = join(benchDir, 'against');
+  const stamp = join(out, 'commit');
+  // The other build's URLs name its stand-in's port: reused only when built for that port too.
+  const built = `${sha} ${otherPort}`;
+  if (process.env.BENCH_SKIP_BUILD === '1' && existsSync(stamp) && readFileSync(stamp, 'utf8') === built) {
+    builds.push({ name: `${against}`, www: join(out, 'browser'), port: otherPort });
+  } else {
+    console.log(`Building ${against} (${sha}) in a temporary worktree...`);
+    const tree = worktreeOf(against);
+    try {
+      builds.push({ name: `${against}`, www: build(tree.dir, out, otherPort), port: otherPort });
+      writeFileSync(stamp, built);
+    } finally {
+      tree.done();
+    }
   }
 }
 
@@ -230,11 +245,14 @@ try {
     process.stdout.write(`\r  run ${i + 1}/${runs}`);
   }
   process.stdout.write('\n');
-  // The long lists of this build, against its own stand-in.
-  conversation = await measureConversation(browser, current.port, Math.min(runs, 5));
-  pastDuties = await measurePastDuties(browser, current.port, Number(process.env.BENCH_LIST_RUNS ?? 3));
-  lighthouseReport = await measureLighthouse(builds, Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3));
-  longLists = await measureLongLists(browser, current.port, Number(process.env.BENCH_LIST_RUNS ?? 3));
+  const lighthouseRuns = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
+  if (lighthouseRuns > 0) lighthouseReport = await measureLighthouse(builds, lighthouseRuns);
+  if (!startOnly) {
+    // The long lists of this build, against its own stand-in.
+    conversation = await measureConversation(browser, current.port, Math.min(runs, 5));
+    pastDuties = await measurePastDuties(browser, current.port, Number(process.env.BENCH_LIST_RUNS ?? 3));
+    longLists = await measureLongLists(browser, current.port, Number(process.env.BENCH_LIST_RUNS ?? 3));
+  }
 } finally {
   await browser?.close();
   for (const s of servers) s.kill();
@@ -262,12 +280,13 @@ for (const b of builds) {
   console.log(`  ${b.name.padEnd(34)} ${String(fetched.length).padStart(3)} files, ${kB(sum(b.www, fetched))}`);
 }
 if (against) {
-  console.log(`\nReturning start against ${against}: fast 4G ${ratios.returning4g.toFixed(2)} (budget 0.80), unthrottled ${ratios.returning.toFixed(2)} (budget 1.00)`);
+  console.log(`\nReturning start against ${against}: fast 4G ${ratios.returning4g.toFixed(2)}, unthrottled ${ratios.returning.toFixed(2)}`);
 }
 
+console.log(lighthouseReport);
+if (startOnly) process.exit(0);
 console.log(conversation);
 console.log(pastDuties);
-console.log(lighthouseReport);
 console.log(longLists);
 
 // The ticket store and push figure (its own build and stand-in).

@@ -17,6 +17,13 @@ import { loadSignedInApp } from './app.signed-in-loader';
 // scripts/build.mjs fails if an app.test* chunk appears in it anyway.
 declare const HALVERN_TEST_HOOKS: boolean | undefined;
 
+/**
+ * How long a returning user's start, once the signed-in app is in, waits for the first
+ * tab's reply before building the home screen: a reply that comes within it is in the
+ * screen's first frame; a slower one fills the tab when it comes.
+ */
+const FIRST_REPLY_WAIT_MS = 120;
+
 /** The list page a tapped message opens; none for any other module. */
 export function listPageFor(module: string | undefined): string {
   if (module === 'broadcast') return 'BroadcastPage';
@@ -69,7 +76,10 @@ export class MyApp implements AfterViewInit {
   private readonly firstPage: Promise<Type<unknown>> = this.loginRecord.read().then((record) => {
     if (!record) return LoginPage;
     this.firstRequest.start(record);
-    return loadSignedInApp().then((app) => app.MenuPage);
+    return loadSignedInApp().then(async (app) => {
+      await this.firstRequest.replyIn(FIRST_REPLY_WAIT_MS);
+      return app.MenuPage;
+    });
   });
 
   private markRootPlaced!: () => void;

@@ -1,8 +1,10 @@
 import { Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
+import { browserStorageKey } from './kv-store-keys';
 
 /** A key-value store of texts that survives restarts. Never used for secrets. */
-@Injectable({ providedIn: 'root', useFactory: () => new PreferencesStore() })
+@Injectable({ providedIn: 'root', useFactory: () => (Capacitor.getPlatform() === 'web' ? new BrowserStore() : new PreferencesStore()) })
 export abstract class KeyValueStore {
   abstract get(key: string): Promise<string | null>;
   abstract set(key: string, value: string): Promise<void>;
@@ -27,6 +29,29 @@ export class PreferencesStore extends KeyValueStore {
   }
   async clear(): Promise<void> {
     await Preferences.clear();
+  }
+}
+
+/**
+ * The browser's store: localStorage under the keys Capacitor Preferences uses on the web, read
+ * at once. Preferences would first fetch its web implementation, a chunk of its own, and a
+ * returning user's first request would wait for that.
+ */
+export class BrowserStore extends KeyValueStore {
+  async get(key: string): Promise<string | null> {
+    return localStorage.getItem(browserStorageKey(key));
+  }
+  async set(key: string, value: string): Promise<void> {
+    localStorage.setItem(browserStorageKey(key), value);
+  }
+  async remove(key: string): Promise<void> {
+    localStorage.removeItem(browserStorageKey(key));
+  }
+  /** Removes this store's entries only, not what else the page keeps in localStorage. */
+  async clear(): Promise<void> {
+    const prefix = browserStorageKey('');
+    const own = Array.from({ length: localStorage.length }, (_, i) => localStorage.key(i)).filter((key) => key?.startsWith(prefix));
+    for (const key of own) localStorage.removeItem(key!);
   }
 }
 

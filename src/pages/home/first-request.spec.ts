@@ -37,3 +37,46 @@ describe('the first tab request sent at start-up', () => {
     expect(request.takeOngoingDuty(17, 'http://img/')).toBeNull();
   });
 });
+
+describe('the wait for the first tab reply at start-up', () => {
+  function startedWith(outcome: Promise<unknown>) {
+    const get = { getservice: vi.fn(() => ({ toPromise: () => outcome })) };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: GetService, useValue: get },
+        { provide: UrlService, useValue: { imageUrl: 'http://img/' } },
+      ],
+    });
+    const request = TestBed.inject(FirstTabRequest);
+    request.start({ login_type: 'Guard', login_int_code: 17 });
+    return request;
+  }
+  const settledWithin = async (wait: Promise<void>, ms: number) => {
+    let settled = false;
+    void wait.then(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(ms);
+    return settled;
+  };
+
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('ends as soon as the reply is in, or the request failed', async () => {
+    expect(await settledWithin(startedWith(Promise.resolve({ ok: true })).replyIn(120), 0)).toBe(true);
+    TestBed.resetTestingModule();
+    expect(await settledWithin(startedWith(Promise.reject(new Error('down'))).replyIn(120), 0)).toBe(true);
+  });
+
+  it('waits no longer than it was given for a slow reply, which the tab still takes', async () => {
+    const request = startedWith(new Promise(() => undefined));
+    const wait = request.replyIn(120);
+    expect(await settledWithin(wait, 119)).toBe(false);
+    expect(await settledWithin(wait, 1)).toBe(true);
+    expect(request.takeOngoingDuty(17, 'http://img/')).not.toBeNull();
+  });
+
+  it('does not wait when nothing was sent', async () => {
+    const request = TestBed.inject(FirstTabRequest);
+    expect(await settledWithin(request.replyIn(120), 0)).toBe(true);
+  });
+});

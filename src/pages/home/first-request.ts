@@ -54,6 +54,25 @@ export class FirstTabRequest {
     this.early = { loginIntCode, imageUrl, reply: sendOngoingDuty(this.get, loginIntCode, imageUrl) };
   }
 
+  /**
+   * Settles once the load sent at start-up has its reply (or failed), or after `ms`,
+   * whichever comes first; at once when none was sent. Start-up waits on it briefly
+   * before building the home screen, so that a reply already on its way is drawn in
+   * the screen's first frame instead of one frame later.
+   */
+  replyIn(ms: number): Promise<void> {
+    const early = this.early;
+    if (!early) return Promise.resolve();
+    return new Promise<void>((resolve) => {
+      const timer = setTimeout(resolve, ms);
+      const done = () => {
+        clearTimeout(timer);
+        resolve();
+      };
+      early.reply.toPromise().then(done, done);
+    });
+  }
+
   /** The load sent at start-up with these parameters, handed out once; null when there is none. */
   takeOngoingDuty(loginIntCode: unknown, imageUrl: string): PendingReply | null {
     const early = this.early;

@@ -289,6 +289,49 @@ test.describe('what a start fetches', () => {
     const after = (await scriptsFetched(page)).slice(before);
     expect(after.filter((f) => PAGE_CHUNK.test(f.file) || isSignedIn(f.file))).toEqual([]);
   });
+
+  // When the first script was put on the page (index.html's inline script appends it) and when
+  // the splash logo was drawn, from the browser's element timing.
+  const startOrder = (page: Page) =>
+    page.addInitScript(() => {
+      const w = window as unknown as { __firstScriptAt?: number; __splashAt?: number };
+      new MutationObserver(() => {
+        if (w.__firstScriptAt === undefined && document.querySelector('body script[type="module"]')) w.__firstScriptAt = performance.now();
+      }).observe(document, { childList: true, subtree: true });
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as Array<PerformanceEntry & { identifier?: string; renderTime?: number }>) {
+          if (entry.identifier === 'splash') w.__splashAt = entry.renderTime || entry.startTime;
+        }
+      }).observe({ type: 'element', buffered: true });
+    });
+  const readStartOrder = (page: Page) =>
+    page.evaluate(() => {
+      const w = window as unknown as { __firstScriptAt?: number; __splashAt?: number };
+      const logos = performance.getEntriesByType('resource').filter((e) => new URL(e.name).pathname === '/assets/imgs/logo.png');
+      return { firstScriptAt: w.__firstScriptAt, splashAt: w.__splashAt, logoFetches: logos.length };
+    });
+
+  test('before the login screen the splash shows its logo, and the first script runs once it is drawn', async ({ page }) => {
+    await startOrder(page);
+    await openApp(page);
+    await expect(page.locator('page-login img.logo')).toBeVisible();
+    const order = await readStartOrder(page);
+    expect(order.splashAt, 'the splash logo drawn').toBeDefined();
+    expect(order.firstScriptAt, 'the first script put on the page').toBeDefined();
+    expect(order.firstScriptAt!).toBeGreaterThanOrEqual(order.splashAt!);
+    // The login screen's logo is the same file: fetched once.
+    expect(order.logoFetches).toBe(1);
+  });
+
+  test("a returning user's start runs the first script without waiting for a splash logo, and fetches none", async ({ page }) => {
+    await startOrder(page);
+    await signInAs(page, 'Guard');
+    await expect(page.locator('page-menu page-home home-duties-tab .current-duty')).toContainText('A&B Towers');
+    const order = await readStartOrder(page);
+    expect(order.firstScriptAt).toBeDefined();
+    expect(order.splashAt).toBeUndefined();
+    expect(order.logoFetches).toBe(0);
+  });
 });
 
 test.describe('modal pages', () => {

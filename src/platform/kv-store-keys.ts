@@ -4,7 +4,7 @@
 /** The entry that holds the login record; a start with it goes straight to the menu screen. */
 export const LOGIN_RECORD_KEY = 'loginData';
 
-/** Where the browser implementation (Capacitor Preferences on the web) keeps an entry in localStorage. */
+/** Where the browser's store (BrowserStore, as Capacitor Preferences on the web) keeps an entry in localStorage. */
 export function browserStorageKey(key: string): string {
   return 'CapacitorStorage.' + key;
 }

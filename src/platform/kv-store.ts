@@ -13,9 +13,8 @@ export abstract class KeyValueStore {
 }
 
 /**
- * Capacitor Preferences: SharedPreferences / UserDefaults on phones, localStorage in the
- * browser under `browserStorageKey(key)` (kv-store-keys.ts), where index.html looks for a
- * login record before any script runs.
+ * Capacitor Preferences: SharedPreferences / UserDefaults on phones. (On the web it keeps
+ * entries in localStorage under `browserStorageKey(key)`, as BrowserStore does.)
  */
 export class PreferencesStore extends KeyValueStore {
   async get(key: string): Promise<string | null> {
@@ -33,7 +32,8 @@ export class PreferencesStore extends KeyValueStore {
 }
 
 /**
- * The browser's store: localStorage under the keys Capacitor Preferences uses on the web, read
+ * The browser's store: localStorage under the keys Capacitor Preferences uses on the web
+ * (kv-store-keys.ts), where index.html looks for a login record before any script runs; read
  * at once. Preferences would first fetch its web implementation, a chunk of its own, and a
  * returning user's first request would wait for that.
  */

@@ -2,13 +2,12 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
 import { calendar, call, camera, chatbubbles, clipboard, compass, eye, person, play, stopwatch } from 'ionicons/icons';
 import { GetService } from '../../../app/app.getservice';
 import { PageOpener, injectNav } from '../../../app/app.navigation';
 import { Feedback } from '../../../shared/feedback';
 import { LocationFix, PositionFields } from '../../../shared/ui/location-fix';
+import { SvgIcon } from '../../../shared/ui/svg-icon';
 import { greaterThan, isEmpty, isNumber, sameCode, sameCount } from '../../../shared/value-rules';
 import { injectPhoneCall } from '../../../shared/ui/phone-call';
 import { KeyValueStore } from '../../../platform/kv-store';
@@ -38,7 +37,7 @@ export function dutyButton(intime: unknown, outime: unknown): DutyButton {
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './duties-tab.html',
   styleUrl: './duties-tab.scss',
-  imports: [IonCard, IonCardContent, IonIcon, IonButton],
+  imports: [IonCard, IonCardContent, IonButton, SvgIcon],
 })
 export class HomeDutiesTab {
   protected readonly state = inject(HomeState);
@@ -63,9 +62,8 @@ export class HomeDutiesTab {
   protected readonly notLoggedIn = computed(() => isNumber(this.duty().intime_present, 0));
   protected readonly button = computed(() => dutyButton(this.duty().intime_present, this.duty().outime_present));
 
-  constructor() {
-    addIcons({ calendar, compass, camera, clipboard, stopwatch, play, eye, person, call, chatbubbles });
-  }
+  /** Inline SVG, not ion-icons: this tab is the first screen a returning guard waits for. */
+  protected readonly icons = { calendar, compass, camera, clipboard, stopwatch, play, eye, person, call, chatbubbles };
 
   /** Loads the tab; no overlay, and a failure is only logged. The first load may have been sent at start-up. */
   getGuardDetails(): void {

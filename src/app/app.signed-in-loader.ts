@@ -5,6 +5,7 @@
 // returning user's browser fetch them as soon as the first script is in.
 import type { SignedInLoader } from './app.navigation';
 import { loadOnce } from '../shared/load-once';
+import { whenIdle } from '../shared/when-idle';
 
 export type SignedInApp = typeof import('./app.signed-in');
 
@@ -42,9 +43,7 @@ export function fetchSignedInAppWhenIdle(): void {
       if (!present.has(link.href)) document.head.appendChild(link);
     }
   };
-  const idle = (globalThis as { requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number }).requestIdleCallback;
-  if (idle) idle(fetchIt, { timeout: 3000 });
-  else setTimeout(fetchIt, 500);
+  whenIdle(fetchIt, { latest: 3000, without: 500 });
 }
 
 /** The loader that start-up hands to the services and the login screen (SIGNED_IN_APP). */

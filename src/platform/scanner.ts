@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 import { CameraService } from './camera';
 import { PlatformInfo } from './platform';
 
@@ -97,9 +98,9 @@ function scanOverlay(prompt: string): HTMLElement {
 }
 
 /**
- * The browser has no live scanner here: a picture of the barcode is taken or
- * chosen through the camera adapter and decoded on the device. The decoder is
- * fetched on the first scan only.
+ * The browser has no live scanner here, nor has iOS (ML Kit comes as no Swift
+ * package): a picture of the barcode is taken or chosen through the camera
+ * adapter and decoded on the device. The decoder is fetched on the first scan only.
  */
 export class BrowserBarcodeScanner extends BarcodeScannerService {
   constructor(private readonly camera: CameraService) {
@@ -109,7 +110,9 @@ export class BrowserBarcodeScanner extends BarcodeScannerService {
   async scan(prompt: string): Promise<string> {
     void prompt;
     const address = await this.camera.getPicture('camera', { quality: 100, correctOrientation: false, allowEdit: false, saveToAlbum: false });
-    const picture = await this.camera.read(address);
+    const read = await this.camera.read(address);
+    // the phone's camera adapter reads a picture back as base64
+    const picture = typeof read === 'string' ? new Blob([Uint8Array.from(atob(read), (c) => c.charCodeAt(0))], { type: 'image/jpeg' }) : read;
     if (!(picture instanceof Blob)) throw new Error('Unexpected picture data');
     const { decodeBarcodePicture } = await import('./barcode-decoder');
     return decodeBarcodePicture(picture);
@@ -130,5 +133,6 @@ export class FakeBarcodeScanner extends BarcodeScannerService {
 }
 
 export function scannerFactory(): BarcodeScannerService {
-  return inject(PlatformInfo).isNative() ? new NativeBarcodeScanner() : new BrowserBarcodeScanner(inject(CameraService));
+  const live = inject(PlatformInfo).isNative() && Capacitor.isPluginAvailable('BarcodeScanner');
+  return live ? new NativeBarcodeScanner() : new BrowserBarcodeScanner(inject(CameraService));
 }

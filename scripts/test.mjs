@@ -1,4 +1,5 @@
-// `npm test`: unit tests, then the stand-in's own tests, then the screen tests in Chromium;
+// `npm test`: unit tests, then the stand-in's own tests and the scripts' (the native projects'
+// checks among them), then the screen tests in Chromium;
 // ends with one line "N passed, N failed" summed from the runners' JSON reports.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -22,6 +23,7 @@ statuses.push(
   run('ng', ['test', '--no-watch', '--no-progress', '--reporters=default', '--reporters=json', `--output-file=${join(reports, 'unit.json')}`]),
 );
 statuses.push(run('node', ['--test', '--test-reporter=spec', '--test-reporter=./scripts/node-test-json.mjs', '--test-reporter-destination=stdout', `--test-reporter-destination=${join(reports, 'server.json')}`, 'server/test/*.test.ts']));
+statuses.push(run('node', ['--test', '--test-reporter=spec', '--test-reporter=./scripts/node-test-json.mjs', '--test-reporter-destination=stdout', `--test-reporter-destination=${join(reports, 'scripts.json')}`, 'scripts/test/*.test.mjs']));
 statuses.push(run('playwright', ['test'], { PLAYWRIGHT_JSON_OUTPUT_NAME: join(reports, 'e2e.json') }));
 
 let passed = 0;
@@ -44,6 +46,11 @@ const server = readJson('server.json');
 if (server) {
   passed += server.passed ?? 0;
   failed += server.failed ?? 0;
+} else failed += 1;
+const scripts = readJson('scripts.json');
+if (scripts) {
+  passed += scripts.passed ?? 0;
+  failed += scripts.failed ?? 0;
 } else failed += 1;
 const e2e = readJson('e2e.json');
 if (e2e?.stats) {

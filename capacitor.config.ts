@@ -10,6 +10,8 @@ const config: CapacitorConfig = {
   android: { allowMixedContent: process.env['HALVERN_PLAIN_HTTP'] === '1' },
   plugins: {
     SplashScreen: { launchAutoHide: false },
+    // where the photo viewer keeps the pictures it fetched to share them
+    PhotoViewer: { iosImageLocation: 'Library/Images', androidImageLocation: 'Files/Images' },
   },
   // The messaging plugin's Swift package is linked by a folder of its own, so that its
   // identity does not collide with Firebase's.

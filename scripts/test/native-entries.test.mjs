@@ -17,7 +17,7 @@ const NEEDS = {
   '@aparajita/capacitor-secure-storage': {},
   '@capacitor-community/file-opener': {},
   '@capacitor-community/photoviewer': { ios: ['NSPhotoLibraryUsageDescription'] },
-  '@capacitor-community/sqlite': {},
+  '@capacitor-community/sqlite': { android: ['application:allowBackup=false', 'application:dataExtractionRules=@xml/data_extraction_rules'] },
   '@capacitor-firebase/messaging': {
     android: ['permission:android.permission.POST_NOTIFICATIONS'],
     ios: ['UIBackgroundModes:remote-notification'],
@@ -41,7 +41,8 @@ const NEEDS = {
       'permission:android.permission.ACCESS_FINE_LOCATION',
       'feature:android.hardware.location.gps',
     ],
-    ios: ['NSLocationWhenInUseUsageDescription'],
+    // the second is asked for by the position library's background reporting, never shown
+    ios: ['NSLocationWhenInUseUsageDescription', 'NSLocationAlwaysAndWhenInUseUsageDescription'],
   },
   '@capacitor/inappbrowser': {},
   '@capacitor/preferences': {},
@@ -58,11 +59,15 @@ const capacitorPlugins = dependencies.filter((name) => {
   return existsSync(manifest) && JSON.parse(readFileSync(manifest, 'utf8')).capacitor !== undefined;
 });
 
-/** The Android entries of one manifest: permission:, feature: and meta-data:name=value. */
+/** The Android entries of one manifest: permission:, feature:, meta-data:name=value and application:attribute=value. */
 function androidEntries(xml) {
   const entries = new Set();
   const attr = (tag, name) => new RegExp(`android:${name}="([^"]*)"`).exec(tag)?.[1];
-  for (const [tag] of xml.replace(/<!--[\s\S]*?-->/g, '').matchAll(/<(uses-permission|uses-feature|meta-data)\b[^>]*>/g)) {
+  const plain = xml.replace(/<!--[\s\S]*?-->/g, '');
+  for (const [, name, value] of /<application\b[^>]*>/.exec(plain)?.[0].matchAll(/android:(\w+)="([^"]*)"/g) ?? []) {
+    entries.add(`application:${name}=${value}`);
+  }
+  for (const [tag] of plain.matchAll(/<(uses-permission|uses-feature|meta-data)\b[^>]*>/g)) {
     const kind = tag.startsWith('<uses-permission') ? 'permission' : tag.startsWith('<uses-feature') ? 'feature' : 'meta-data';
     const name = attr(tag, 'name');
     const value = attr(tag, 'value');

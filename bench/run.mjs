@@ -23,7 +23,7 @@ import { existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, 
 import { tmpdir } from 'node:os';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
-import { firstLoadFiles, returningUserFiles } from '../scripts/chunks.mjs';
+import { FIRST_LOAD_BUDGET_BYTES, firstLoadFiles, returningUserFiles } from '../scripts/chunks.mjs';
 import { measureConversation } from './chat.mjs';
 import { launchChromium, root, startStandIn } from './common.mjs';
 import { measureLighthouse } from './lighthouse.mjs';
@@ -40,7 +40,7 @@ if (againstAt >= 0 && !against) {
   process.exit(2);
 }
 
-const FIRST_LOAD_BUDGET_KB = 190;
+const FIRST_LOAD_BUDGET_KB = FIRST_LOAD_BUDGET_BYTES / 1024;
 const FAST_4G = { offline: false, latency: 40, downloadThroughput: (9e6 / 8), uploadThroughput: (9e6 / 8) };
 /** The returning user: the stand-in's guard with a current duty. */
 const RETURNING_GUARD = { login_status: 1, login_int_code: 17, login_type: 'Guard', login_name: 'José Müller' };

@@ -241,6 +241,10 @@ async function firstScripts(request: APIRequestContext): Promise<string[]> {
   return [...index.matchAll(/<(?:script src|link rel="modulepreload" href)="([^"]+)"/g)].map((m) => m[1]);
 }
 
+/** The files of the page's module preloads, those of index.html and those added since. */
+const modulePreloads = (page: Page) =>
+  page.evaluate(() => Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]'), (link) => new URL(link.href).pathname.slice(1)));
+
 /** A page module's own chunk (the signed-in app and shared chunks are named otherwise). */
 const PAGE_CHUNK = /\.module-[\w-]+\.js$/;
 
@@ -253,9 +257,7 @@ test.describe('what a start fetches', () => {
 
     const fetched = await scriptsFetched(page);
     // Asked for by index.html itself, before the app running in the first script asked for anything.
-    const preloads = await page.evaluate(() =>
-      Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]'), (link) => new URL(link.href).pathname.slice(1)),
-    );
+    const preloads = await modulePreloads(page);
     expect(preloads).toEqual(expect.arrayContaining(signedIn));
     const named = new Set([...preloads, ...(await firstScripts(request))]);
     const askedByApp = fetched.filter((f) => !named.has(f.file));
@@ -274,7 +276,7 @@ test.describe('what a start fetches', () => {
     expect((await scriptsFetched(page)).slice(before)).toEqual([]);
   });
 
-  test('the login screen comes without the signed-in app, fetches it once drawn, and the sign-in opens the menu with no page chunk', async ({ page }) => {
+  test('the login screen comes without the signed-in app, fetches it once drawn, and the sign-in opens the menu with no page chunk', async ({ page, request }) => {
     await openApp(page);
     await expect(page.locator('page-login')).toBeVisible();
     const isSignedIn = (file: string) => /^app\.signed-in-/.test(file);
@@ -282,6 +284,10 @@ test.describe('what a start fetches', () => {
     const paint = await firstPaint(page);
     const [entry] = (await scriptsFetched(page)).filter((f) => isSignedIn(f.file));
     expect(entry.start).toBeGreaterThan(paint);
+    // As module preloads (fetched, not run while the user types), each file once.
+    const preloads = await modulePreloads(page);
+    const signedIn = await signedInFiles(request);
+    expect(preloads.filter((file) => signedIn.includes(file)).sort()).toEqual([...signedIn].sort());
 
     const before = (await scriptsFetched(page)).length;
     await submitLogin(page, { type: 'Employee', name: 'guard', code: 'a&b +c#é' });

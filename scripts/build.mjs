@@ -6,7 +6,7 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { signedInFiles, writeStartData } from './chunks.mjs';
+import { signedInFiles, startUpFaults, writeStartData } from './chunks.mjs';
 import { LOGIN_RECORD_KEY, browserStorageKey } from '../src/platform/kv-store-keys.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -75,10 +75,19 @@ if (!index.includes(`<link rel="modulepreload" href="${firstScript}"`)) {
   process.exit(1);
 }
 writeFileSync(indexFile, index);
+checkStartUp(browserDir, ionicHelpers);
 
 // The screen-test hooks belong to the screen-test build only.
 const hooks = readdirSync(browserDir).filter((file) => /^app\.test/.test(file));
 if (!test && hooks.length) {
   console.error('The test hooks are in a production build: ' + hooks.join(', '));
+  process.exit(1);
+}
+
+/** Fails the build when its start-up is not what the builder wrapper promises. */
+function checkStartUp(dir, ionicHelpers) {
+  const faults = startUpFaults(dir, ionicHelpers);
+  if (!faults.length) return;
+  for (const fault of faults) console.error('Start-up check: ' + fault);
   process.exit(1);
 }

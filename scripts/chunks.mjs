@@ -3,6 +3,10 @@
 // start data that the build writes into index.html (the screen tests and the bench read it).
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+/** The most the first load may weigh, gzip -9 (index.html and what it fetches before anything runs). */
+export const FIRST_LOAD_BUDGET_BYTES = 170 * 1024;
 
 /** The chunks a script imports statically (esbuild writes those statements first). */
 export function staticImports(dir, file) {
@@ -37,6 +41,39 @@ export function firstLoadFiles(dir) {
   for (const m of index.matchAll(/<link[^>]*rel="(?:modulepreload|stylesheet)"[^>]*href="([^"]+)"/g)) files.add(m[1]);
   for (const m of index.matchAll(/<link[^>]*href="([^"]+)"[^>]*rel="(?:modulepreload|stylesheet)"/g)) files.add(m[1]);
   return closure(dir, [...files].filter((f) => !/^https?:/.test(f) && existsSync(join(dir, f))));
+}
+
+/** The first load's weight: index.html and its files, each gzipped at level 9. */
+export function firstLoadGzip(dir) {
+  return ['index.html', ...firstLoadFiles(dir)].reduce((total, f) => total + gzipSync(readFileSync(join(dir, f)), { level: 9 }).length, 0);
+}
+
+/**
+ * What is wrong with a build's start-up, as texts (none when all is well): the signed-in
+ * app is one file beside Ionic's helpers (`ionicHelpers`, the files of @ionic/core's own
+ * entry points) and the first load is within its budget. The builder wrapper
+ * (scripts/builder/) reaches into Angular's and Ionic's insides to get both; an upgrade
+ * that undoes them fails the build here instead of slowing the start.
+ */
+export function startUpFaults(dir, ionicHelpers) {
+  const faults = [];
+  const entry = signedInEntry(dir);
+  if (!entry) faults.push('there is no app.signed-in chunk');
+  else {
+    const helpers = new Set(ionicHelpers);
+    const others = signedInFiles(dir, ionicHelpers).filter((f) => f !== entry && !helpers.has(f));
+    if (others.length) {
+      faults.push(
+        `the signed-in app is not one file: ${entry} comes with ${others.join(', ')} ` +
+          '(scripts/builder/signed-in-chunk.cjs no longer groups it, or Ionic\'s helpers import shared chunks)',
+      );
+    }
+  }
+  const first = firstLoadGzip(dir);
+  if (first > FIRST_LOAD_BUDGET_BYTES) {
+    faults.push(`the first load is ${(first / 1024).toFixed(1)} kB gzip -9, over its ${FIRST_LOAD_BUDGET_BYTES / 1024} kB`);
+  }
+  return faults;
 }
 
 /** The signed-in app's entry chunk, if the build has one. */

@@ -1,5 +1,5 @@
-// `npm test`: unit tests, then the stand-in's own tests and the scripts' (the native projects'
-// checks among them), then the screen tests in Chromium;
+// `npm test`: unit tests, then the stand-in's and the scripts' own tests (the build wrapper, the
+// start-up checks, the native projects), then the screen tests in Chromium;
 // ends with one line "N passed, N failed" summed from the runners' JSON reports.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -22,8 +22,12 @@ const statuses = [];
 statuses.push(
   run('ng', ['test', '--no-watch', '--no-progress', '--reporters=default', '--reporters=json', `--output-file=${join(reports, 'unit.json')}`]),
 );
-statuses.push(run('node', ['--test', '--test-reporter=spec', '--test-reporter=./scripts/node-test-json.mjs', '--test-reporter-destination=stdout', `--test-reporter-destination=${join(reports, 'server.json')}`, 'server/test/*.test.ts']));
-statuses.push(run('node', ['--test', '--test-reporter=spec', '--test-reporter=./scripts/node-test-json.mjs', '--test-reporter-destination=stdout', `--test-reporter-destination=${join(reports, 'scripts.json')}`, 'scripts/test/*.test.mjs']));
+/** node:test over `files`, its summary written to reports/`report`. */
+const nodeTests = (report, files) =>
+  run('node', ['--test', '--test-reporter=spec', '--test-reporter=./scripts/node-test-json.mjs', '--test-reporter-destination=stdout', `--test-reporter-destination=${join(reports, report)}`, files]);
+statuses.push(nodeTests('server.json', 'server/test/*.test.ts'));
+// The scripts' own pieces: the builder wrapper, the start-up checks, the native projects.
+statuses.push(nodeTests('scripts.json', 'scripts/test/*.test.mjs'));
 statuses.push(run('playwright', ['test'], { PLAYWRIGHT_JSON_OUTPUT_NAME: join(reports, 'e2e.json') }));
 
 let passed = 0;
@@ -42,16 +46,13 @@ if (unit) {
   passed += unit.numPassedTests ?? 0;
   failed += unit.numFailedTests ?? 0;
 } else failed += 1;
-const server = readJson('server.json');
-if (server) {
-  passed += server.passed ?? 0;
-  failed += server.failed ?? 0;
-} else failed += 1;
-const scripts = readJson('scripts.json');
-if (scripts) {
-  passed += scripts.passed ?? 0;
-  failed += scripts.failed ?? 0;
-} else failed += 1;
+for (const name of ['server.json', 'scripts.json']) {
+  const report = readJson(name);
+  if (report) {
+    passed += report.passed ?? 0;
+    failed += report.failed ?? 0;
+  } else failed += 1;
+}
 const e2e = readJson('e2e.json');
 if (e2e?.stats) {
   passed += e2e.stats.expected ?? 0;

@@ -118,10 +118,8 @@ function pathThrough(graph: ReadonlyMap<string, readonly string[]>, group: Reado
 const COMPOSITION = [
   'main.ts',
   'app/app.module.ts',
-  'app/app.ionic.ts',
   'app/app.component.ts',
   'app/app.signed-in.ts',
-  'app/app.signed-in-loader.ts',
   'app/app.testhooks.ts',
   'app/app.testharness.ts',
 ];

@@ -7,12 +7,18 @@
 // barrel, all of it lands in the first load although the login screen runs none of it.
 // Here each importer gets a small module of its own that takes just the names it uses
 // from the files that define them: what only the signed-in app uses stays with it.
-const { readFileSync } = require('node:fs');
+//
+// Both the barrel and its importers are read as text. A form this reader does not know
+// (an import it cannot see the names of, a name the barrel does not list) fails the build
+// instead of falling back to the whole barrel, which would quietly put it all back into
+// the first load after an upgrade of Ionic.
+const { existsSync, readFileSync } = require('node:fs');
 const { dirname, join, resolve } = require('node:path');
 
 const SPECIFIER = /^@ionic\/angular\/common$/;
 const NAMESPACE = 'ionic-common';
 const SUFFIX = '#ionic-common';
+const QUOTED = String.raw`['"]@ionic/angular/common['"]`;
 
 /** Name -> [file, exported name] for everything the barrel exports (following `export *`). */
 function barrelExports(file, found = new Map()) {
@@ -29,30 +35,53 @@ function barrelExports(file, found = new Map()) {
   }
   for (const m of code.matchAll(/export\s*\*\s*from\s*['"]([^'"]+)['"]/g)) {
     const target = resolve(dirname(file), m[1]);
-    let index = target.endsWith('.js') ? target : target + '.js';
-    try {
-      readFileSync(index);
-    } catch {
-      index = join(target, 'index.js');
-    }
+    const index = target.endsWith('.js') ? target : existsSync(target + '.js') ? target + '.js' : join(target, 'index.js');
     barrelExports(index, found);
   }
   return found;
 }
 
-/** The names a file takes from the barrel: named imports and re-exports, and `ns.Name` of a namespace import. */
+/**
+ * The names a file takes from the barrel: named imports and re-exports (type-only ones
+ * left out), and `ns.Name` of a namespace import. Throws on any other mention of the
+ * barrel (a side-effect or default import, `export *`, `import()`, a namespace used
+ * other than by `ns.Name`): those names cannot be read from the text.
+ */
 function namesUsed(code) {
   const names = new Set();
-  const from = String.raw`\s*from\s*['"]@ionic/angular/common['"]`;
-  for (const m of code.matchAll(new RegExp(String.raw`(?:import|export)\s*(?!type\b)\{([^}]*)\}` + from, 'g'))) {
-    for (const part of m[1].split(',').map((p) => p.trim()).filter(Boolean)) {
-      if (!part.startsWith('type ')) names.add(part.split(/\s+as\s+/)[0]);
+  let read = 0;
+  for (const m of code.matchAll(new RegExp(String.raw`\b(?:import|export)\s*(type\s*)?\{([^}]*)\}\s*from\s*` + QUOTED, 'g'))) {
+    read += 1;
+    if (m[1]) continue;
+    for (const part of m[2].split(',').map((p) => p.trim()).filter(Boolean)) {
+      if (!/^type\s/.test(part)) names.add(part.split(/\s+as\s+/)[0]);
     }
   }
-  for (const m of code.matchAll(new RegExp(String.raw`import\s*\*\s*as\s*(\w+)` + from, 'g'))) {
-    for (const use of code.matchAll(new RegExp(String.raw`\b${m[1]}\.(\w+)`, 'g'))) names.add(use[1]);
+  for (const m of code.matchAll(new RegExp(String.raw`\bimport\s*\*\s*as\s*([\w$]+)\s*from\s*` + QUOTED, 'g'))) {
+    read += 1;
+    const ns = m[1].replace(/\$/g, '\\$');
+    const uses = [...code.matchAll(new RegExp(String.raw`(?<![\w$.])${ns}\b(\.[\w$]+)?`, 'g'))];
+    // The first mention is the import itself; every other one must name a member.
+    if (uses.slice(1).some((use) => !use[1])) throw new Error(`the namespace ${m[1]} of @ionic/angular/common is used other than as ${m[1]}.Name`);
+    for (const use of uses.slice(1)) names.add(use[1].slice(1));
   }
+  const mentions = code.match(new RegExp(QUOTED, 'g'))?.length ?? 0;
+  if (mentions !== read) throw new Error('an import of @ionic/angular/common in a form whose names cannot be read');
   return names;
+}
+
+/**
+ * The module given to one importer: each name it uses, re-exported from the file that
+ * defines it. Throws on a name the barrel does not export.
+ */
+function importerModule(names, exportsOf) {
+  const lines = [...names].map((name) => {
+    const source = exportsOf.get(name);
+    if (!source) throw new Error(`@ionic/angular/common exports no ${name} that this plugin can find`);
+    const [file, original] = source;
+    return `export { ${original === name ? name : `${original} as ${name}`} } from ${JSON.stringify(file)};`;
+  });
+  return lines.join('\n') || 'export {};';
 }
 
 function ionicCommonPlugin() {
@@ -66,21 +95,19 @@ function ionicCommonPlugin() {
         if (barrel.errors.length || !barrel.path) return undefined;
         exportsOf ??= barrelExports(barrel.path);
         // A path of its own kind: Angular's loaders take every path ending in .js or .ts, whatever its namespace.
-        return { path: args.importer + SUFFIX, namespace: NAMESPACE, pluginData: { barrel: barrel.path }, sideEffects: false };
+        return { path: args.importer + SUFFIX, namespace: NAMESPACE, sideEffects: false };
       });
       build.onLoad({ filter: /#ionic-common$/, namespace: NAMESPACE }, (args) => {
         const importer = args.path.slice(0, -SUFFIX.length);
-        const names = [...namesUsed(readFileSync(importer, 'utf8'))];
-        const lines = names.map((name) => {
-          const source = exportsOf.get(name);
-          if (!source) return `export { ${name} } from ${JSON.stringify(args.pluginData.barrel)};`;
-          const [file, original] = source;
-          return `export { ${original === name ? name : `${original} as ${name}`} } from ${JSON.stringify(file)};`;
-        });
-        return { contents: lines.join('\n') || 'export {};', loader: 'js', resolveDir: dirname(importer) };
+        try {
+          const contents = importerModule(namesUsed(readFileSync(importer, 'utf8')), exportsOf);
+          return { contents, loader: 'js', resolveDir: dirname(importer) };
+        } catch (error) {
+          return { errors: [{ text: `${importer}: ${error.message} (scripts/builder/ionic-common.cjs)` }] };
+        }
       });
     },
   };
 }
 
-module.exports = { ionicCommonPlugin };
+module.exports = { ionicCommonPlugin, barrelExports, namesUsed, importerModule };

@@ -10,7 +10,7 @@ import { Feedback } from '../shared/feedback';
 import { LoginRecordStore } from '../shared/login-record';
 import { LoginPage } from '../pages/login/login';
 import { FirstTabRequest } from '../pages/home/first-request';
-import { loadSignedInApp } from './app.signed-in-loader';
+import { loadSignedInApp } from './app.module';
 
 // Set by the screen-test build only (scripts/build.mjs). Read here, where it is used, as a
 // constant the minifier folds: a production build then has no trace of the hooks, and

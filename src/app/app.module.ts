@@ -1,7 +1,70 @@
-import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
-import { provideIonic } from './app.ionic';
-import { PAGE_LINKS, PageLink, PageModuleClass, SIGNED_IN_APP } from './app.navigation';
-import { SignedInApp, loadSignedInApp, signedInLoader } from './app.signed-in-loader';
+// Start-up: the providers of the app (appConfig, bootstrapped by main.ts), Ionic's set-up,
+// the loader of the signed-in app, and the page table.
+import { DOCUMENT } from '@angular/common';
+import {
+  ApplicationConfig,
+  EnvironmentProviders,
+  inject,
+  makeEnvironmentProviders,
+  provideAppInitializer,
+  provideBrowserGlobalErrorListeners,
+  provideZonelessChangeDetection,
+} from '@angular/core';
+import { AngularDelegate, ConfigToken } from '@ionic/angular/common';
+import { initialize } from '@ionic/core/components';
+import type { IonicConfig } from '@ionic/core/components';
+import { PAGE_LINKS, PageLink, PageModuleClass, SIGNED_IN_APP, SignedInLoader } from './app.navigation';
+import { loadOnce } from '../shared/load-once';
+import { whenIdle } from '../shared/when-idle';
+
+type IonicSetup = IonicConfig & { useSetInputAPI?: boolean };
+
+/**
+ * Ionic's start-up, as `provideIonicAngular` does it, without the two things that
+ * would put code into the first load that the login screen never runs: the modal and
+ * popover controllers (with the ion-modal and ion-popover components; PageOpener makes
+ * its own on first use) and the routed-component input binding of ion-router-outlet
+ * (the app navigates with ion-nav only).
+ */
+function provideIonic(config: IonicSetup): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    { provide: ConfigToken, useValue: config },
+    provideAppInitializer(() => {
+      // The custom-elements build: no hydration, so nothing is hidden waiting for it.
+      inject(DOCUMENT).documentElement.classList.add('ion-ce');
+      initialize(config);
+    }),
+    AngularDelegate,
+  ]);
+}
+
+export type SignedInApp = typeof import('./app.signed-in');
+
+/**
+ * The signed-in app (app.signed-in.ts); one fetch whoever asks first, asked again after a
+ * failed one. Start-up asks for it at once when a login record is stored (app.component.ts).
+ */
+export const loadSignedInApp: () => Promise<SignedInApp> = loadOnce(() => import('./app.signed-in'));
+
+/**
+ * The login screen's ask, once the browser has nothing else to do (after the first paint),
+ * so that the menu opens without waiting once the sign-in is accepted. index.html's inline
+ * script fetches the files of a production build as module preloads (fetched and compiled,
+ * not run, so the login screen stays responsive) and cancels the event to say so; elsewhere
+ * (a development server) the app is loaded outright.
+ */
+export function fetchSignedInAppWhenIdle(): void {
+  whenIdle(
+    () => {
+      if (!document.dispatchEvent(new Event('halvern-fetch-signed-in', { cancelable: true }))) return;
+      void loadSignedInApp().catch((error) => console.log('Signed-in app not fetched yet', error));
+    },
+    { latest: 3000, without: 500 },
+  );
+}
+
+/** The loader that start-up hands to the services and the login screen (SIGNED_IN_APP). */
+export const signedInLoader: SignedInLoader = { load: loadSignedInApp, fetchWhenIdle: fetchSignedInAppWhenIdle };
 
 /** Fetched on the page's first opening, as a chunk of its own. */
 const OWN_CHUNK = 'own chunk';

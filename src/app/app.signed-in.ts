@@ -1,6 +1,6 @@
 // The signed-in app: the menu screen, the home screen with its tabs, and the page
 // modules whose pages screens open by class. The login screen never needs any of it,
-// so it is a chunk of its own (see app.signed-in-loader.ts), kept out of the first load.
+// so it is a chunk of its own (loaded by app.module.ts), kept out of the first load.
 // A page module imported here is fetched with this chunk and opens without any fetch.
 // Which page loads how is the page table's to say (app.module.ts); it checks this file
 // against itself when the app is compiled.

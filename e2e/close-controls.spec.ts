@@ -2,29 +2,40 @@ import { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { signInAs } from './support/session';
 import { noLoader, openModal } from './support/duty-lists';
+import { MODAL_PAGE_NAMES } from '../src/app/app.pages';
 
-/** Every page the app shows as a modal page by name, with parameters it can open with. */
-const MODAL_PAGES: ReadonlyArray<[string, Record<string, unknown>]> = [
-  ['DetailedPayPage', {}],
-  ['EmergencyContactsPage', {}],
-  ['ViewPastDetailedPage', { duty_int_code: 301 }],
-  ['ModifyDutyPopupPage', { duty: { duty_int_code: 301 } }],
-  ['SiteListPage', { result_page: 'home_others' }],
-  ['GuardListPage', { result_page: 'home_others' }],
-  ['PatrollingDetailsPage', { duty_int_code: 301 }],
-  ['RandomQuestionsPage', { question: 'Gate locked?', ref_duty_code: '301', alerts_int_code: '9001' }],
-  ['GuardDailyReportPage', { current_duty_int_code: 301 }],
-  ['ReportEventPage', { current_duty_int_code: 301 }],
-  ['CustomerDutyRequestPage', {}],
-  ['ParkingDutyListPage', {}],
-  ['ParkingDutyStartStopImagesPage', {}],
-  ['ParkingSiteEntryExitPage', {}],
-  ['AddBroadcastPage', {}],
-  ['AddGroupMessagePage', {}],
-  ['BroadcastReplyPage', { item: { id: 1 } }],
-  ['GroupMessagesReplyPage', { item: { id: 1 } }],
-  ['BroadcastPopupPage', { item: { id: 1 } }],
-  ['GroupMessagePopupPage', { item: { id: 1 } }],
+/** The parameters each modal page opens with here, by page name. */
+const OPEN_WITH: Readonly<Record<string, Record<string, unknown>>> = {
+  DetailedPayPage: {},
+  EmergencyContactsPage: {},
+  ViewPastDetailedPage: { duty_int_code: 301 },
+  ModifyDutyPopupPage: { duty: { duty_int_code: 301 } },
+  SiteListPage: { result_page: 'home_others' },
+  GuardListPage: { result_page: 'home_others' },
+  PatrollingDetailsPage: { duty_int_code: 301 },
+  RandomQuestionsPage: { question: 'Gate locked?', ref_duty_code: '301', alerts_int_code: '9001' },
+  GuardDailyReportPage: { current_duty_int_code: 301 },
+  ReportEventPage: { current_duty_int_code: 301 },
+  CustomerDutyRequestPage: {},
+  ParkingDutyListPage: {},
+  ParkingDutyStartStopImagesPage: {},
+  ParkingSiteEntryExitPage: {},
+  AddBroadcastPage: {},
+  AddGroupMessagePage: {},
+  BroadcastReplyPage: { item: { id: 1 } },
+  GroupMessagesReplyPage: { item: { id: 1 } },
+  BroadcastPopupPage: { item: { id: 1 } },
+  GroupMessagePopupPage: { item: { id: 1 } },
+  ChatScreenAttchement: { msg: '', mem_name: 'Asha' },
+};
+
+/**
+ * Every page the app shows as a modal page (the rows of the page table marked so), and
+ * CustomerDutyRequestPage: no screen opens it, but it closes itself when opened as one.
+ */
+const MODAL_PAGES: readonly string[] = [
+  ...MODAL_PAGE_NAMES,
+  'CustomerDutyRequestPage',
 ];
 
 /**
@@ -67,15 +78,17 @@ async function closeControlContrast(page: Page): Promise<number> {
 
 test('every modal page has a close control that stands out from its bar', async ({ page }) => {
   test.setTimeout(120_000);
+  // a modal page without its parameters here would go untested
+  expect(Object.keys(OPEN_WITH).sort()).toEqual([...MODAL_PAGES].sort());
   await signInAs(page, 'Admin');
   await page.locator('page-menu ion-nav page-home').waitFor();
   const contrast: Record<string, boolean> = {};
-  for (const [name, params] of MODAL_PAGES) {
-    await openModal(page, name, params);
+  for (const name of MODAL_PAGES) {
+    await openModal(page, name, OPEN_WITH[name]);
     contrast[name] = (await closeControlContrast(page)) >= 3;
     await noLoader(page);
     await page.locator('ion-modal:not(.overlay-hidden)').last().getByRole('button', { name: 'Close', exact: true }).click();
     await expect(page.locator('ion-modal:not(.overlay-hidden)')).toHaveCount(0);
   }
-  expect(contrast).toEqual(Object.fromEntries(MODAL_PAGES.map(([name]) => [name, true])));
+  expect(contrast).toEqual(Object.fromEntries(MODAL_PAGES.map((name) => [name, true])));
 });

@@ -118,6 +118,7 @@ function pathThrough(graph: ReadonlyMap<string, readonly string[]>, group: Reado
 const COMPOSITION = [
   'main.ts',
   'app/app.module.ts',
+  'app/app.pages.ts',
   'app/app.component.ts',
   'app/app.signed-in.ts',
   'app/app.testhooks.ts',

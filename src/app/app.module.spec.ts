@@ -1,9 +1,11 @@
-import { existsSync, readdirSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
+import ts from 'typescript';
 import { reflectComponentType } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
-import { PAGES, PAGE_TABLE } from './app.module';
+import { PAGE_TABLE } from './app.module';
+import { MODAL_PAGE_NAMES, PAGES } from './app.pages';
 import { PAGE_MODULES } from './app.signed-in';
 import { PAGE_LINKS, PageNotFoundError, PageOpener } from './app.navigation';
 
@@ -30,6 +32,42 @@ const ROOT_DECLARED = ['chatscreen', 'contactlist', 'login', 'menu'];
 const PAGES_DIR = resolve(process.cwd(), 'src/pages');
 const pageFolders = readdirSync(PAGES_DIR, { withFileTypes: true }).filter((e) => e.isDirectory()).map((e) => e.name);
 const hasPageModule = (folder: string) => existsSync(join(PAGES_DIR, folder, folder + '.module.ts'));
+
+const SRC = resolve(process.cwd(), 'src');
+const appFiles = (dir: string): string[] =>
+  readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return relative(SRC, path) === 'testing' ? [] : appFiles(path);
+    return name.endsWith('.ts') && !name.endsWith('.spec.ts') ? [path] : [];
+  });
+
+/**
+ * The pages the code names where it opens them: the page argument of an opener's
+ * `modal(...)`, `push(nav, ...)` and `setRoot(nav, ...)` calls when it is a row's name in
+ * quotes or its class, and the `pageName` of the menu entries (pushed by name). A page
+ * handed on through a variable (a picker, a post feed's editor) is not seen here.
+ */
+function pagesOpened(code: string): { modal: string[]; pushed: string[] } {
+  const found = { modal: [] as string[], pushed: [] as string[] };
+  const named = (node: ts.Node | undefined) => {
+    const name = node && (ts.isStringLiteralLike(node) || ts.isIdentifier(node)) ? node.text : '';
+    return Object.hasOwn(PAGES, name) ? name : undefined;
+  };
+  const visit = (node: ts.Node): void => {
+    if (ts.isCallExpression(node) && ts.isPropertyAccessExpression(node.expression) && /opener$/i.test(node.expression.expression.getText())) {
+      const method = node.expression.name.text;
+      const page = named(node.arguments[method === 'modal' ? 0 : 1]);
+      if (page && method === 'modal') found.modal.push(page);
+      if (page && (method === 'push' || method === 'setRoot')) found.pushed.push(page);
+    } else if (ts.isPropertyAssignment(node) && ts.isIdentifier(node.name) && node.name.text === 'pageName') {
+      const page = named(node.initializer);
+      if (page) found.pushed.push(page);
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(ts.createSourceFile('file.ts', code, ts.ScriptTarget.Latest, true));
+  return found;
+}
 
 // The test build may prefix class names with "_".
 const className = (type: { name: string }) => type.name.replace(/^_/, '');
@@ -58,6 +96,29 @@ describe('page table', () => {
   it('names every page a screen opens by name', () => {
     const names = new Set(PAGE_TABLE.map((l) => l.name));
     for (const name of OPENED_BY_NAME) expect(names.has(name)).toBe(true);
+  });
+
+  it('marks as modal every page the code opens as a modal page, and no page it pushes', () => {
+    expect(pagesOpened(`
+      this.opener.modal('DetailedPayPage', {}, () => undefined);
+      opener.push(nav, BroadcastPage, {});
+      this.opener.setRoot(this.nav(), 'HomePage');
+      this.opener.modal(picker, { result_page: 'x' });
+      this.opener.modal('OtpPage');
+      nav.push(SiteListPage);
+      const entry = { title: 'Chat', pageName: 'ChatPage' };
+    `)).toEqual({ modal: ['DetailedPayPage'], pushed: ['BroadcastPage', 'HomePage', 'ChatPage'] });
+
+    const opened = appFiles(SRC).map((file) => pagesOpened(readFileSync(file, 'utf8')));
+    const marked = new Set<string>(MODAL_PAGE_NAMES);
+    const modal = new Set(opened.flatMap((o) => o.modal));
+    const pushed = new Set(opened.flatMap((o) => o.pushed));
+    expect(modal.size).toBeGreaterThan(10);
+    expect(pushed.size).toBeGreaterThan(10);
+    expect({
+      modalButNotMarked: [...modal].filter((name) => !marked.has(name)),
+      pushedButMarked: [...pushed].filter((name) => marked.has(name)),
+    }).toEqual({ modalButNotMarked: [], pushedButMarked: [] });
   });
 
   it('imports exactly the 15 page modules of the root rows, in order, and the home screen\'s', () => {

@@ -1,5 +1,5 @@
 // Start-up: the providers of the app (appConfig, bootstrapped by main.ts), Ionic's set-up,
-// the loader of the signed-in app, and the page table.
+// the loader of the signed-in app, and the page table (its rows in app.pages.ts).
 import { DOCUMENT } from '@angular/common';
 import {
   ApplicationConfig,
@@ -14,6 +14,7 @@ import { AngularDelegate, ConfigToken } from '@ionic/angular/common';
 import { initialize } from '@ionic/core/components';
 import type { IonicConfig } from '@ionic/core/components';
 import { PAGE_LINKS, PageLink, PageModuleClass, SIGNED_IN_APP, SignedInLoader } from './app.navigation';
+import { OWN_CHUNK, PAGES, PageName, ROOT } from './app.pages';
 import { loadOnce } from '../shared/load-once';
 import { whenIdle } from '../shared/when-idle';
 
@@ -65,77 +66,6 @@ export function fetchSignedInAppWhenIdle(): void {
 
 /** The loader that start-up hands to the services and the login screen (SIGNED_IN_APP). */
 export const signedInLoader: SignedInLoader = { load: loadSignedInApp, fetchWhenIdle: fetchSignedInAppWhenIdle };
-
-/** Fetched on the page's first opening, as a chunk of its own. */
-const OWN_CHUNK = 'own chunk';
-/** Comes with the signed-in app (app.signed-in.ts), so it opens without a fetch of its own. */
-const SIGNED_IN = 'signed-in app';
-/** Comes with the signed-in app and is opened by class too: a root row. */
-const ROOT = 'root';
-
-type PageLoad = typeof OWN_CHUNK | typeof SIGNED_IN | typeof ROOT;
-
-/**
- * Every page a screen opens by name, in link order: its segment (the folder under
- * src/pages/ and the stem of its files) and how it loads. Its page module is the name
- * plus "Module". A page that comes with the signed-in app is imported there, one that
- * has its own chunk is fetched from there (app.signed-in.ts, checked against this table
- * below); the signed-in app is on hand once the menu screen shows.
- */
-export const PAGES = {
-  AddGroupMessagePage: { segment: 'add-group-message', loads: OWN_CHUNK },
-  AddBroadcastPage: { segment: 'add-broadcast', loads: OWN_CHUNK },
-  BroadcastPopoverPage: { segment: 'broadcast-popover', loads: ROOT },
-  BroadcastReplyPage: { segment: 'broadcast-reply', loads: OWN_CHUNK },
-  BroadcastPopupPage: { segment: 'broadcast-popup', loads: OWN_CHUNK },
-  BroadcastPage: { segment: 'broadcast', loads: ROOT },
-  ChatPage: { segment: 'chat', loads: OWN_CHUNK },
-  ChatScreenAttchement: { segment: 'chatscreen-attch', loads: OWN_CHUNK },
-  DetailedPayPage: { segment: 'detailed-pay', loads: OWN_CHUNK },
-  CustomerUpcomingDutyPage: { segment: 'customer-upcoming-duty', loads: ROOT },
-  EmergencyContactsPage: { segment: 'emergency-contacts', loads: OWN_CHUNK },
-  CustomerDutyRequestPage: { segment: 'customer-duty-request', loads: OWN_CHUNK },
-  CreateDutyPage: { segment: 'create-duty', loads: OWN_CHUNK },
-  EmployeeProfilePage: { segment: 'employee-profile', loads: OWN_CHUNK },
-  GroupChatPage: { segment: 'group-chat', loads: OWN_CHUNK },
-  GroupChatMessagesPage: { segment: 'group-chat-messages', loads: ROOT },
-  GroupMessagePopOverPage: { segment: 'group-message-popover', loads: ROOT },
-  GroupMessagesReplyPage: { segment: 'group-messages-reply', loads: OWN_CHUNK },
-  GroupMessagePopupPage: { segment: 'group-message-popup', loads: OWN_CHUNK },
-  GuardListPage: { segment: 'guard-list', loads: OWN_CHUNK },
-  GuardDailyReportPage: { segment: 'guard-daily-report', loads: OWN_CHUNK },
-  GuardViewEventsPage: { segment: 'guard-view-events', loads: ROOT },
-  GuardViewAlertsPage: { segment: 'guard-view-alerts', loads: ROOT },
-  HomePage: { segment: 'home', loads: SIGNED_IN },
-  IssueTicketViewPage: { segment: 'issue-ticket-view', loads: ROOT },
-  LoggedInPage: { segment: 'logged-in', loads: ROOT },
-  ModelPage: { segment: 'model', loads: OWN_CHUNK },
-  ManualTicketUploadPage: { segment: 'manual-ticket-upload', loads: OWN_CHUNK },
-  ModifyDutyPopupPage: { segment: 'modify-duty-popup', loads: OWN_CHUNK },
-  MorePage: { segment: 'more', loads: OWN_CHUNK },
-  ModifyDutyPage: { segment: 'modify-duty', loads: OWN_CHUNK },
-  NotLoggedInPage: { segment: 'not-logged-in', loads: ROOT },
-  ParkingDutyStartStopImagesPage: { segment: 'parking-duty-start-stop-images', loads: OWN_CHUNK },
-  IssueTicketHomePage: { segment: 'issue-ticket-home', loads: OWN_CHUNK },
-  PatrollingDetailsPage: { segment: 'patrolling-details', loads: OWN_CHUNK },
-  PatrollingPage: { segment: 'patrolling', loads: OWN_CHUNK },
-  ParkingSiteEntryExitPage: { segment: 'parking-site-entry-exit', loads: OWN_CHUNK },
-  PreviewfilePage: { segment: 'previewfile', loads: OWN_CHUNK },
-  RandomQuestionsPage: { segment: 'random-questions', loads: OWN_CHUNK },
-  RegisterPage: { segment: 'register', loads: OWN_CHUNK },
-  RouteListPage: { segment: 'route-list', loads: ROOT },
-  ReportEventPage: { segment: 'report-event', loads: OWN_CHUNK },
-  SiteListPage: { segment: 'site-list', loads: OWN_CHUNK },
-  TotalDutiesPage: { segment: 'total-duties', loads: ROOT },
-  UpcomingDutiesPage: { segment: 'upcoming-duties', loads: ROOT },
-  UpcomingParkingDutiesPage: { segment: 'upcoming-parking-duties', loads: ROOT },
-  ViewGuardDailyReportPage: { segment: 'view-guard-daily-report', loads: OWN_CHUNK },
-  ViewPastDetailedPage: { segment: 'view-past-detailed', loads: OWN_CHUNK },
-  ParkingDutyListPage: { segment: 'parking-duty-list', loads: OWN_CHUNK },
-  ViewPastDutyPage: { segment: 'view-past-duty', loads: ROOT },
-} as const satisfies Record<string, { segment: string; loads: PageLoad }>;
-
-export type PageName = keyof typeof PAGES;
 
 /** What the signed-in app must hold for each row: the page module, or the fetch of its own chunk. */
 type PageModules = {

@@ -2,7 +2,7 @@ import { existsSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { reflectComponentType } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { PAGES, PAGE_TABLE } from './app.module';
 import { PAGE_MODULES } from './app.signed-in';
 import { PAGE_LINKS, PageNotFoundError, PageOpener } from './app.navigation';

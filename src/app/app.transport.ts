@@ -166,7 +166,7 @@ export async function exchange(url: string, init?: RequestInit): Promise<ReplyOu
  * handlers, exactly one of which runs, once. A success handler that throws
  * never causes the failure handler to run: its error is reported as uncaught.
  */
-export class PendingReply<T = any> {
+export class PendingReply<T = unknown> {
   constructor(private readonly outcome: Promise<ReplyOutcome>) {}
 
   /** Resolves once the handler that ran has returned (or thrown), so a send can be awaited to its end. */

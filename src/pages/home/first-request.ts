@@ -7,6 +7,8 @@ import { GetService } from '../../app/app.getservice';
 import { UrlService } from '../../app/app.service';
 import { PendingReply } from '../../app/app.transport';
 import { LoginRecord } from '../../shared/login-record';
+import type { MemberReply } from '../../shared/records/replies';
+import type { OngoingDuty } from '../../shared/records/duties';
 
 export type HomeTab = 'duties' | 'others' | 'dashboard' | 'customer' | 'parking' | 'pay';
 
@@ -27,7 +29,7 @@ export function firstTabOf(role: unknown): HomeTab | undefined {
 
 /** The Duties tab's load, in its parameter order. */
 export function sendOngoingDuty(get: GetService, loginIntCode: unknown, imageUrl: string): PendingReply {
-  return get.getservice('HVGetOngoingDuty', [
+  return get.getservice<MemberReply<'ongoing_duty', OngoingDuty>>('HVGetOngoingDuty', [
     ['login_int_code', loginIntCode],
     ['image_url', imageUrl],
   ]);

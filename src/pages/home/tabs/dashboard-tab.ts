@@ -16,6 +16,8 @@ import { NotLoggedInPage } from '../../not-logged-in/not-logged-in';
 import { TotalDutiesPage } from '../../total-duties/total-duties';
 import { HomeState } from '../home-state';
 import { SendGuard } from '../../../shared/send-guard';
+import type { MemberReply } from '../../../shared/records/replies';
+import type { SupervisorCounts } from '../../../shared/records/duties';
 
 /** Chart.js, fetched with the first chart (it stays out of the home screen's load). */
 const loadChartJs = loadOnce(() =>
@@ -71,7 +73,7 @@ export class HomeDashboardTab {
 
   /** Loads the counts (no parameters, no overlay) and draws them. */
   GetGraphData(): void {
-    this.get.getservice('GetSupervisorDetails').subscribe(
+    this.get.getservice<MemberReply<'supervisor_data', SupervisorCounts>>('GetSupervisorDetails').subscribe(
       (reply) => {
         const counts = (reply as Record<string, unknown> | null)?.['supervisor_data'];
         if (counts === null || typeof counts !== 'object') {

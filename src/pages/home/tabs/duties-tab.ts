@@ -18,6 +18,7 @@ import { HomeState } from '../home-state';
 import { FirstTabRequest, sendOngoingDuty } from '../first-request';
 import { OngoingDutyFields, readOngoingDuty } from './ongoing-duty';
 import { SendGuard } from '../../../shared/send-guard';
+import type { DataReply } from '../../../shared/records/replies';
 
 export type DutyButton = 'start' | 'end' | null;
 
@@ -119,7 +120,7 @@ export class HomeDutiesTab {
       let answered: Promise<void> | undefined;
       await this.locationFix.run(this.position, { loaderText, keepLoader: true }, (_reading, loader) => {
         answered = this.get
-          .getservice('HVBeginOrEndDuty', [
+          .getservice<DataReply<string>>('HVBeginOrEndDuty', [
             ['duty_int_code', dutyCode],
             ['status', status],
             ['loc_latitude', this.position.latitude],

@@ -22,6 +22,8 @@ import { GuardViewAlertsPage } from '../../guard-view-alerts/guard-view-alerts';
 import { GuardViewEventsPage } from '../../guard-view-events/guard-view-events';
 import { ViewPastDutyPage } from '../../view-past-duty/view-past-duty';
 import { HomeState } from '../home-state';
+import type { DataReply } from '../../../shared/records/replies';
+import type { GuardOtherDetails } from '../../../shared/records/duties';
 
 /** The cards of the Others tab, as the last `HVGuardOtherDetails` reply gave them. */
 export interface OtherDetails {
@@ -93,7 +95,7 @@ export class HomeOthersTab {
   }
 
   DisplayGuardOtherDetails(): void {
-    this.get.getservice('HVGuardOtherDetails', [['login_int_code', this.state.loginIntCode()]]).subscribe(
+    this.get.getservice<DataReply<GuardOtherDetails>>('HVGuardOtherDetails', [['login_int_code', this.state.loginIntCode()]]).subscribe(
       (reply) => {
         const data = reply?.data;
         if (data === null || typeof data !== 'object') return;
@@ -149,7 +151,7 @@ export class HomeOthersTab {
     if (isEmpty(to)) return this.feedback.presentAlert('Please select to time');
     const loader = this.feedback.showLoader('Please wait');
     return this.get
-      .getservice('HVCreateUnscheduledDuty', [
+      .getservice<DataReply<number | string>>('HVCreateUnscheduledDuty', [
         ['login_int_code', this.state.loginIntCode()],
         ['from_time', from],
         ['to_time', to],

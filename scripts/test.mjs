@@ -20,7 +20,7 @@ function run(command, args, extraEnv = {}) {
 
 const statuses = [];
 // ESLint writes its JSON report only; the findings are printed from it below, one a line.
-const lintStatus = run('eslint', ['.', '--format', 'json', '--output-file', join(reports, 'lint.json')]);
+const lintStatus = run('eslint', ['.', '--cache', '--cache-strategy', 'content', '--cache-location', join(root, 'node_modules', '.cache', 'eslint', ''), '--format', 'json', '--output-file', join(reports, 'lint.json')]);
 statuses.push(lintStatus);
 const ionicStatus = run('node', ['scripts/ionic-imports.mjs', '--check']);
 statuses.push(ionicStatus);

@@ -12,7 +12,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { calendarOutline, call, compassOutline } from 'ionicons/icons';
 import { GetService } from '../../app/app.getservice';
-import { LoginRecord, LoginRecordStore } from '../../shared/login-record';
+import { LoginRecordStore } from '../../shared/login-record';
 import { injectPhoneCall } from '../../shared/ui/phone-call';
 import { Feedback } from '../../shared/feedback';
 import { rowKey } from '../../shared/duties/duty-rows';

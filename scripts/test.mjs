@@ -1,6 +1,7 @@
-// `npm test`: the linter (ESLint and the Ionic import check), unit tests, then the stand-in's own
-// tests, then the screen tests in Chromium; ends with one line "N passed, N failed" summed from
-// the runners' JSON reports (for the linter: one per linted file, and one for the import check).
+// `npm test`: the linter (ESLint and the Ionic import check), unit tests, then the stand-in's and
+// the scripts' own tests (node --test), then the screen tests in Chromium; ends with one line
+// "N passed, N failed" summed from the runners' JSON reports (for the linter: one per linted
+// file, and one for the import check).
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -27,7 +28,7 @@ statuses.push(ionicStatus);
 statuses.push(
   run('ng', ['test', '--no-watch', '--no-progress', '--reporters=default', '--reporters=json', `--output-file=${join(reports, 'unit.json')}`]),
 );
-statuses.push(run('node', ['--test', '--test-reporter=spec', '--test-reporter=./scripts/node-test-json.mjs', '--test-reporter-destination=stdout', `--test-reporter-destination=${join(reports, 'server.json')}`, 'server/test/*.test.ts']));
+statuses.push(run('node', ['--test', '--test-reporter=spec', '--test-reporter=./scripts/node-test-json.mjs', '--test-reporter-destination=stdout', `--test-reporter-destination=${join(reports, 'server.json')}`, 'server/test/*.test.ts', 'scripts/test/*.test.mjs']));
 statuses.push(run('playwright', ['test'], { PLAYWRIGHT_JSON_OUTPUT_NAME: join(reports, 'e2e.json') }));
 
 let passed = 0;

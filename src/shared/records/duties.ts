@@ -5,8 +5,6 @@ export type RecordCode = number | string;
 
 export type { DutyListRow, UpcomingDutyRow, WorkedDutyRow } from '../duties/duty-rows';
 export type { GuardDutyRow } from '../duties/duty-drill-down-list';
-export type { ReportRow } from '../posts/report-row';
-export type { PostRow } from '../posts/post-row';
 
 /** The guard's `ongoing_duty` of `HVGetOngoingDuty`: the current, the upcoming and the reliever's duty. */
 export interface OngoingDuty {

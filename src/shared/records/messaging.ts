@@ -1,4 +1,7 @@
-// The records of one-to-one chat and chat groups, as the server sends them.
+// The records of one-to-one chat, chat groups, group messages and broadcasts, as the server
+// sends them.
+
+export type { PostRow } from '../posts/post-row';
 
 /** The last message of one conversation, as the server sent it. */
 export interface LastChatRow {

@@ -117,14 +117,13 @@ export default defineConfig(
     files: STILL_TO_CLEAN,
     rules: {
       '@typescript-eslint/no-explicit-any': 'warn',
-      '@typescript-eslint/no-unused-vars': ['warn', unusedVars],
       '@typescript-eslint/no-restricted-imports': ['warn', { paths: [ionicRoot], patterns: [{ ...capacitorPackages, allowTypeImports: true }] }],
       'no-useless-assignment': 'warn',
     },
   },
   {
     files: STILL_TO_CLEAN.filter((file) => file.startsWith('src/')),
-    rules: { '@angular-eslint/prefer-inject': 'warn' },
+    rules: { '@angular-eslint/prefer-inject': 'warn', '@typescript-eslint/no-unused-vars': ['warn', unusedVars] },
   },
   // ---- end of the temporary block ----
 );

@@ -48,7 +48,7 @@ export class EmergencyContactsPage implements AfterViewInit {
     this.presentLoading();
     this.get.getservice<DataReply<EmergencyContacts>>('HVGetEmergencyContacts').subscribe(
       (reply) => {
-        const text = objectOf<Record<string, unknown>>(reply?.data)?.['display_text'];
+        const text = objectOf<EmergencyContacts>(reply?.data)?.display_text;
         this.login_notes.set(text === undefined || text === null ? undefined : String(text));
         this.feedback.closeAllLoaders();
       },

@@ -1,6 +1,8 @@
 // The duty records of the home tabs and duty pages, as the server sends them. Codes may
 // come as numbers or as digit texts; the screens read every member with the value rules.
 
+import type { MemberReply } from './replies';
+
 export type RecordCode = number | string;
 
 export type { DutyListRow, UpcomingDutyRow, WorkedDutyRow } from '../duties/duty-rows';
@@ -35,8 +37,17 @@ export interface OngoingDuty {
   reliever_date?: unknown;
   reliever_from_time?: unknown;
   reliever_to_time?: unknown;
-  [member: string]: unknown;
+  /** The guard's current pay, shown on the My Pay tab. */
+  as_on_date?: string;
+  total_hours_worked?: string;
+  emp_rate?: string;
+  basic_pay?: string;
+  allowance?: string;
+  gross_pay?: string;
 }
+
+/** The reply of `HVGetOngoingDuty`, the Duties tab's load. */
+export type OngoingDutyReply = MemberReply<'ongoing_duty', OngoingDuty>;
 
 /** The `data` of `HVGuardOtherDetails`: the latest broadcast, alert answer, incident and past duty. */
 export interface GuardOtherDetails {
@@ -48,7 +59,7 @@ export interface GuardOtherDetails {
   incident?: unknown;
   incident_date?: unknown;
   past_site_name?: unknown;
-  [member: string]: unknown;
+  past_duty_date?: unknown;
 }
 
 /** The `data` of `HVDisplayCustomerHomeDetails`: the customer's current and upcoming duty. */

@@ -75,14 +75,13 @@ export class HomeDashboardTab {
   GetGraphData(): void {
     this.get.getservice<MemberReply<'supervisor_data', SupervisorCounts>>('GetSupervisorDetails').subscribe(
       (reply) => {
-        const counts = (reply as Record<string, unknown> | null)?.['supervisor_data'];
+        const counts = reply?.supervisor_data;
         if (counts === null || typeof counts !== 'object') {
           console.log('GetSupervisorDetails: no supervisor_data in the reply');
           this.presentAlert('Server Problem');
           return;
         }
-        const c = counts as Record<string, unknown>;
-        this.supervisor_data.set([c['intime_duty_count'], c['outtime_duty_count'], c['total_duty_count']]);
+        this.supervisor_data.set([counts.intime_duty_count, counts.outtime_duty_count, counts.total_duty_count]);
         void this.DisplayDutyGraph();
       },
       (error) => {

@@ -26,17 +26,7 @@ import type { DataReply } from '../../../shared/records/replies';
 import type { GuardOtherDetails } from '../../../shared/records/duties';
 
 /** The cards of the Others tab, as the last `HVGuardOtherDetails` reply gave them. */
-export interface OtherDetails {
-  broadcast?: unknown;
-  broadcast_date?: unknown;
-  question?: unknown;
-  answer?: unknown;
-  alert_date?: unknown;
-  incident?: unknown;
-  incident_date?: unknown;
-  past_site_name?: unknown;
-  past_duty_date?: unknown;
-}
+export type OtherDetails = GuardOtherDetails;
 
 const OTHER_FIELDS: ReadonlyArray<keyof OtherDetails> = [
   'broadcast',

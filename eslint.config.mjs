@@ -99,6 +99,12 @@ export default defineConfig(
     extends: [angular.configs.templateRecommended],
   },
   {
+    // The builder's hooks into Angular's build are CommonJS.
+    files: ['**/*.cjs'],
+    extends: [js.configs.recommended],
+    languageOptions: { sourceType: 'commonjs', globals: { ...globals.node } },
+  },
+  {
     files: ['scripts/**/*.mjs', 'scripts/**/*.cjs', 'bench/**/*.mjs', 'server/**/*.ts', 'e2e/**/*.ts', '*.config.ts', '*.config.mjs'],
     languageOptions: { globals: { ...globals.node } },
   },

@@ -1,6 +1,8 @@
-// `npm test`: unit tests, then the stand-in's and the scripts' own tests (the build wrapper, the
-// start-up checks, the native projects), then the screen tests in Chromium;
-// ends with one line "N passed, N failed" summed from the runners' JSON reports.
+// `npm test`: the linter (ESLint and the Ionic import check), unit tests, then the stand-in's and
+// the scripts' own tests (node --test: the build wrapper, the start-up checks, the native
+// projects, the linter's rules), then the screen tests in Chromium; ends with one line
+// "N passed, N failed" summed from the runners' JSON reports (for the linter: one per linted
+// file, and one for the import check).
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -19,6 +21,11 @@ function run(command, args, extraEnv = {}) {
 }
 
 const statuses = [];
+// ESLint writes its JSON report only; the findings are printed from it below, one a line.
+const lintStatus = run('eslint', ['.', '--cache', '--cache-strategy', 'content', '--cache-location', join(root, 'node_modules', '.cache', 'eslint', ''), '--format', 'json', '--output-file', join(reports, 'lint.json')]);
+statuses.push(lintStatus);
+const ionicStatus = run('node', ['scripts/ionic-imports.mjs', '--check']);
+statuses.push(ionicStatus);
 statuses.push(
   run('ng', ['test', '--no-watch', '--no-progress', '--reporters=default', '--reporters=json', `--output-file=${join(reports, 'unit.json')}`]),
 );
@@ -41,6 +48,18 @@ function readJson(name) {
     return null;
   }
 }
+const lint = readJson('lint.json');
+if (lint) {
+  for (const file of lint) {
+    const errors = file.messages.filter((m) => m.severity === 2);
+    for (const m of errors) console.log(`${file.filePath.slice(root.length + 1)}:${m.line}:${m.column} ${m.message} (${m.ruleId ?? 'parse'})`);
+    if (errors.length) failed += 1;
+    else passed += 1;
+  }
+  if (lintStatus !== 0 && !lint.some((f) => f.errorCount > 0)) failed += 1;
+} else failed += 1;
+if (ionicStatus === 0) passed += 1;
+else failed += 1;
 const unit = readJson('unit.json');
 if (unit) {
   passed += unit.numPassedTests ?? 0;

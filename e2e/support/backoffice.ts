@@ -1,4 +1,5 @@
 import { APIRequestContext, Page, expect } from '@playwright/test';
+import type { TestHooks } from '../../src/app/app.testhooks';
 
 /** One request the stand-in received, as its /__log reports it. */
 export interface LoggedRequest {
@@ -60,11 +61,16 @@ export class BackOffice {
 export async function openApp(page: Page): Promise<void> {
   await page.goto('/');
   await page.waitForFunction(() => !!window.halvernTest?.app.ready);
-  await page.evaluate(() => window.halvernTest.app.ready);
+  await page.evaluate(() => window.halvernTest!.app.ready);
 }
 
 declare global {
   interface Window {
-    halvernTest?: any;
+    halvernTest?: TestHooks;
+    /** What a test's own scripts record in the page, for the test to read back. */
+    __positionRequests?: unknown[];
+    __heard?: Array<[string, unknown]>;
+    __pictureTrail?: string[];
+    __ticketPhotos?: () => string[];
   }
 }

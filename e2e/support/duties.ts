@@ -71,7 +71,7 @@ export function watchDialler(page: Page): string[] {
 export async function failPositionReadings(page: Page, code: 1 | 2 | 3): Promise<void> {
   await page.addInitScript((errorCode) => {
     const calls: unknown[] = [];
-    (window as any).__positionRequests = calls;
+    window.__positionRequests = calls;
     navigator.geolocation.getCurrentPosition = (_ok, fail, options) => {
       calls.push(options);
       setTimeout(() => fail?.({ code: errorCode, message: 'no position', PERMISSION_DENIED: 1, POSITION_UNAVAILABLE: 2, TIMEOUT: 3 } as GeolocationPositionError), 50);

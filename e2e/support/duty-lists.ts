@@ -33,7 +33,7 @@ export async function answerPrompt(row: Locator) {
   const prompt = page.locator('ion-alert.reject-confirm');
   await expect(prompt.locator('.alert-title')).toHaveText('Accept/Reject');
   // a tap beside it only counts once it is up
-  await expect.poll(() => prompt.evaluate((el: any) => el.presented)).toBe(true);
+  await expect.poll(() => prompt.evaluate((el: Element & { presented?: boolean }) => el.presented)).toBe(true);
   await page.waitForTimeout(300);
   return { prompt, reason: prompt.locator('input'), button: (name: string) => prompt.getByRole('button', { name }) };
 }
@@ -42,5 +42,5 @@ export async function answerPrompt(row: Locator) {
 export async function toastText(page: Page): Promise<{ text: string; position: string }> {
   const toast = page.locator('ion-toast').last();
   await expect(toast).toHaveCount(1);
-  return toast.evaluate((el: any) => ({ text: el.message, position: el.position }));
+  return toast.evaluate((el: Element & { message?: string; position?: string }) => ({ text: el.message as string, position: el.position as string }));
 }

@@ -63,13 +63,13 @@ export async function topModal(page: Page): Promise<{ tag: string; params: Recor
 /** Collects what the app publishes on the given topics, for `published` to read. */
 export async function listenTo(page: Page, topics: string[]): Promise<void> {
   await page.evaluate((names) => {
-    const heard: Array<[string, unknown]> = ((window as any).__heard = []);
-    for (const name of names) window.halvernTest.events.subscribe(name, (payload: unknown) => heard.push([name, payload]));
+    const heard: Array<[string, unknown]> = (window.__heard = []);
+    for (const name of names) window.halvernTest!.events.subscribe(name, (payload: unknown) => heard.push([name, payload]));
   }, topics);
 }
 
 export async function published(page: Page): Promise<Array<[string, unknown]>> {
-  return page.evaluate(() => (window as any).__heard);
+  return page.evaluate(() => window.__heard as Array<[string, unknown]>);
 }
 
 /**

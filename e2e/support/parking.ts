@@ -136,5 +136,5 @@ export async function openTicketPhotoListHost(page: Page): Promise<Locator> {
 
 /** The host's photo texts in grid order. */
 export function ticketPhotos(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as any).__ticketPhotos());
+  return page.evaluate(() => window.__ticketPhotos!());
 }

@@ -6,15 +6,15 @@ export { pushOnInnerStack as pushOnMenu } from './session';
 export async function watchProfilePicture(page: Page): Promise<void> {
   await page.evaluate(() => {
     const seen: string[] = [];
-    (window as any).__pictureTrail = seen;
-    window.halvernTest.events.subscribe('login_profile_pic_updated', (payload: unknown) => {
+    window.__pictureTrail = seen;
+    window.halvernTest!.events.subscribe('login_profile_pic_updated', (payload: unknown) => {
       seen.push('topic:' + localStorage.getItem('CapacitorStorage.login_profile_pic') + (payload === undefined ? '' : ':payload'));
     });
   });
 }
 
 export async function pictureTrail(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as any).__pictureTrail as string[]);
+  return page.evaluate(() => window.__pictureTrail as string[]);
 }
 
 /** The text box of the profile field with that label. */

@@ -34,8 +34,8 @@ export async function signInAs(page: Page, role: Role, extra: Record<string, str
     for (const [key, value] of Object.entries(values)) localStorage.setItem('CapacitorStorage.' + key, value);
   }, entries);
   await page.goto('/');
-  await page.waitForFunction(() => !!(window as any).halvernTest?.app.ready);
-  await page.evaluate(() => (window as any).halvernTest.app.ready);
+  await page.waitForFunction(() => !!window.halvernTest?.app.ready);
+  await page.evaluate(() => window.halvernTest!.app.ready);
 }
 
 /**
@@ -47,7 +47,7 @@ export async function pushOnInnerStack(page: Page, name: string, params: Record<
   await page.locator('page-menu ion-nav page-home').waitFor({ state: 'attached' });
   await page.evaluate(
     ([pageName, navParams]) =>
-      (window as any).halvernTest.opener.push(document.querySelector('page-menu ion-nav'), pageName as string, navParams),
+      window.halvernTest!.opener.push(document.querySelector('page-menu ion-nav') as HTMLIonNavElement, pageName as string, navParams),
     [name, params] as const,
   );
 }

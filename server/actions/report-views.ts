@@ -4,7 +4,7 @@
 import type { ActionHandler, ActionRequest, Area, AreaContext } from '../types.ts';
 import { sampleTodayDuties } from '../data/duties.ts';
 import { findUser } from '../data/users.ts';
-import { type DailyReport, type IncidentReport, sampleDailyReports, sampleIncidentReports } from '../data/report-views.ts';
+import { type DailyReport, sampleDailyReports, sampleIncidentReports } from '../data/report-views.ts';
 import type { DailyReport as FiledDailyReport } from '../data/daily-report.ts';
 import { filedDailyReports } from './daily-report.ts';
 

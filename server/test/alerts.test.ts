@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, before, test } from 'node:test';
-import { postJson, request, start, type Running } from './helpers.ts';
+import { postJson, request, start, type Running, type JsonReply } from './helpers.ts';
 
 let bo: Running;
 before(async () => {
@@ -11,14 +11,14 @@ beforeEach(async () => {
   await postJson(bo.port, '/__reset', {});
 });
 
-async function call(query: string): Promise<any> {
+async function call(query: string): Promise<JsonReply> {
   const answer = await request(bo.port, 'GET', '/halvern/app.php?a=' + query);
   assert.equal(answer.status, 200);
   return answer.json();
 }
 
 const answers = async (user: number) =>
-  (await call('HVViewPastAlerts&login_int_code=' + user)).data.map((a: any) => [a.alert_int_code, 'answer' in a ? a.answer : 'missing']);
+  (await call('HVViewPastAlerts&login_int_code=' + user)).data.map((a: JsonReply) => [a.alert_int_code, 'answer' in a ? a.answer : 'missing']);
 
 test('each user sees only the questions sent to them, answers as stored', async () => {
   assert.deepEqual(await answers(17), [[9101, null], [9102, 'Yes'], ['9103', 'No'], [9104, 'missing'], [9105, '']]);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import { decodeMessage, messageDate } from '../actions/chat.ts';
-import { multipartBody, request, start, type Running } from './helpers.ts';
+import { multipartBody, request, start, type Running, type JsonReply } from './helpers.ts';
 
 let bo: Running;
 before(async () => {
@@ -12,10 +12,10 @@ beforeEach(async () => {
   await request(bo.port, 'POST', '/__reset');
 });
 
-const get = async (query: string) => (await request(bo.port, 'GET', '/halvern/app.php?a=' + query)).json() as any;
+const get = async (query: string) => (await request(bo.port, 'GET', '/halvern/app.php?a=' + query)).json() as JsonReply;
 const chats = async (me: string, other: string) =>
-  (await get(`HVDisplayIndividualChats&other_member=${other}&login_int_code=${me}`)).individual_chats as any[];
-const lastChats = async (me: string) => (await get(`HVDisplayLastChat&login_int_code=${me}&image_url=x`)).data as any[];
+  (await get(`HVDisplayIndividualChats&other_member=${other}&login_int_code=${me}`)).individual_chats as JsonReply[];
+const lastChats = async (me: string) => (await get(`HVDisplayLastChat&login_int_code=${me}&image_url=x`)).data as JsonReply[];
 
 const upload = (fields: Array<[string, string]>, file: [string, string, string, Buffer] | null) =>
   request(bo.port, 'POST', '/halvern/app.php?a=HVSubmitChatMessage', {
@@ -93,7 +93,7 @@ test('a file message is stored, decoded once and typed by its extension', async 
 
 test('the contact search leaves out the searcher and matches names and codes', async () => {
   const search = async (text: string) =>
-    ((await get('HVLoadEmployeeSearchList&login_int_code=17&search_string=' + encodeURIComponent(text) + '&image_url=x')).data as any[]).map(
+    ((await get('HVLoadEmployeeSearchList&login_int_code=17&search_string=' + encodeURIComponent(text) + '&image_url=x')).data as JsonReply[]).map(
       (r) => r.employee_name,
     );
   const everyone = await search('');

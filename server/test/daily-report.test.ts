@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import { filedDailyReports, reportTimeText } from '../actions/daily-report.ts';
-import { multipartBody, request, start, type Running } from './helpers.ts';
+import { multipartBody, request, start, type Running, type JsonReply } from './helpers.ts';
 
 let bo: Running;
 before(async () => {
@@ -12,7 +12,7 @@ beforeEach(async () => {
   await request(bo.port, 'POST', '/__reset');
 });
 
-const get = async (query: string) => (await request(bo.port, 'GET', '/halvern/app.php?a=' + query)).json() as any;
+const get = async (query: string) => (await request(bo.port, 'GET', '/halvern/app.php?a=' + query)).json() as JsonReply;
 const list = async (duty: string) => (await get('HVGetDailyReportList&current_duty_int_code=' + duty)).data;
 
 const SIX = (message: string, type = '2', time = '2025-05-14T09:30:00') => [
@@ -29,7 +29,7 @@ test('the last report and the types of each sample duty', async () => {
   assert.equal(guard.report_type, 'Handover & Keys');
   assert.equal(guard.report_time, '14-05-2025 06:45 AM');
   assert.match(guard.remarks, /"East" gate.*\nAlarm/s);
-  assert.deepEqual(guard.report_list.map((t: any) => t.description).slice(0, 2), ['Routine Patrol', 'Visitor Log']);
+  assert.deepEqual(guard.report_list.map((t: JsonReply) => t.description).slice(0, 2), ['Routine Patrol', 'Visitor Log']);
   const fresh = await list('502');
   assert.deepEqual([fresh.report_type, fresh.report_time, fresh.remarks], ['', '', '']);
   assert.deepEqual(fresh.report_list, [
@@ -59,7 +59,7 @@ test('a report with a file stores the file and decodes the message once', async 
     headers: { 'Content-Type': 'multipart/form-data; boundary=' + boundary },
     body,
   });
-  assert.equal((reply.json() as any).error_code, 0);
+  assert.equal((reply.json() as JsonReply).error_code, 0);
   const filed = filedDailyReports().at(-1)!;
   assert.equal(filed.message, '50% & "more"');
   assert.equal(filed.file_type, 'jpg');

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import { request, start, type Running } from './helpers.ts';
+import { request, start, type Running, type JsonReply } from './helpers.ts';
 
 let bo: Running;
 before(async () => {
@@ -11,7 +11,7 @@ beforeEach(async () => {
   await request(bo.port, 'POST', '/__reset');
 });
 
-const call = async (query: string): Promise<any> => (await request(bo.port, 'GET', `/halvern/app.php?a=${query}`)).json();
+const call = async (query: string): Promise<JsonReply> => (await request(bo.port, 'GET', `/halvern/app.php?a=${query}`)).json();
 const ongoing = async (code: string): Promise<Record<string, unknown>> =>
   (await call(`HVGetOngoingDuty&login_int_code=${code}&image_url=x`)).ongoing_duty;
 const beginOrEnd = async (duty: string, status: string, lat = '51.4545', lon = '-2.5879'): Promise<unknown> =>

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, before, test } from 'node:test';
-import { postJson, request, start, type Running } from './helpers.ts';
+import { postJson, request, start, type Running, type JsonReply } from './helpers.ts';
 
 let bo: Running;
 before(async () => {
@@ -11,7 +11,7 @@ beforeEach(async () => {
   await postJson(bo.port, '/__reset', {});
 });
 
-async function call(query: string): Promise<any> {
+async function call(query: string): Promise<JsonReply> {
   const answer = await request(bo.port, 'GET', '/halvern/app.php?a=' + query);
   assert.equal(answer.status, 200);
   return answer.json();
@@ -37,10 +37,10 @@ test('a duty change answers 0, 1, 2 or a code of its own', async () => {
 test('a saved change shows in the next fetch', async () => {
   await call(`HVModifyDuty&duty_int_code=701&new_guard=21&new_site=12&new_from_time=${iso('2027-01-03T07:15:00+00:00')}&new_to_time=${iso('2027-01-03T15:15:00+00:00')}`);
   const left = await call('HVGetDutyForModififcation&guard=17&site=11');
-  assert.deepEqual(left.data.map((d: any) => d.internal_code), ['702', 703, 704]);
+  assert.deepEqual(left.data.map((d: JsonReply) => d.internal_code), ['702', 703, 704]);
   const moved = (await call('HVGetDutyForModififcation&guard=21&site=12')).data;
   assert.deepEqual(
-    moved.map((d: any) => [d.internal_code, d.duty_date, d.from_time, d.to_time, d.guard_name, d.site_name, d.iso_from_time]),
+    moved.map((d: JsonReply) => [d.internal_code, d.duty_date, d.from_time, d.to_time, d.guard_name, d.site_name, d.iso_from_time]),
     [
       [701, '03/01/2027', '07:15', '15:15', 'Zoë Ångström', 'Café Müller Depot', '2027-01-03T07:15:00+00:00'],
       [711, '05/01/2027', '08:00', '14:00', 'Zoë Ångström', 'Café Müller Depot', '2027-01-05T08:00:00+00:00'],
@@ -55,7 +55,7 @@ test('answers to upcoming duties change the listed status; a begun duty refuses 
   assert.deepEqual(await call('HVUpdateDutyStatus&status=true&duty_int_code=304'), { duty_status: 1 });
   const rows = (await call('HVViewAllUpcomingDuty&login_int_code=17')).upcoming_duty;
   assert.deepEqual(
-    rows.map((r: any) => [r.duty_code, r.duty_status]),
+    rows.map((r: JsonReply) => [r.duty_code, r.duty_status]),
     [[301, 'Rejected'], [302, 'Rejected'], ['303', 'Accepted'], [304, '']],
   );
   assert.equal('locked' in rows[3], false);

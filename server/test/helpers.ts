@@ -15,6 +15,13 @@ export async function start(options: Partial<BackOfficeOptions> = {}): Promise<R
   return { port, close: () => backOffice.close() };
 }
 
+/**
+ * A JSON reply as a test reads it, member by member: the stand-in's replies are free-form
+ * JSON, and each test's assertions are what check their shape.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type JsonReply = any;
+
 export interface Answer {
   status: number;
   headers: http.IncomingHttpHeaders;

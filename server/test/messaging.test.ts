@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, before, test } from 'node:test';
-import { postJson, request, start, type Running } from './helpers.ts';
+import { postJson, request, start, type Running, type JsonReply } from './helpers.ts';
 
 let bo: Running;
 before(async () => {
@@ -11,13 +11,13 @@ beforeEach(async () => {
   await postJson(bo.port, '/__reset', {});
 });
 
-async function call(query: string): Promise<any> {
+async function call(query: string): Promise<JsonReply> {
   const answer = await request(bo.port, 'GET', '/halvern/app.php?a=' + query);
   assert.equal(answer.status, 200);
   return answer.json();
 }
 
-const codes = async (query: string) => (await call(query)).data.map((p: any) => p.msg_int_code);
+const codes = async (query: string) => (await call(query)).data.map((p: JsonReply) => p.msg_int_code);
 
 test('a broadcast reply shows first in the next feed, quoting its post; a delete removes it', async () => {
   await call('HVPostBoadcastWithoutAttachments&login_int_code=17&message=' + encodeURIComponent('Me & you') + '&reply_to=12');
@@ -39,7 +39,7 @@ test('an offered duty is accepted once; a second accept is refused with a reason
     error_code: 1,
     data: 'Sorry, this duty has already been taken.',
   });
-  const offer = (await call('HVGetBroadcastMessages&image_url=x')).data.find((p: any) => p.msg_int_code === 903);
+  const offer = (await call('HVGetBroadcastMessages&image_url=x')).data.find((p: JsonReply) => p.msg_int_code === 903);
   assert.equal(offer.duty_request_status, 'Accepted');
 });
 

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import { request, start, type Running } from './helpers.ts';
+import { request, start, type Running, type JsonReply } from './helpers.ts';
 
 const JPEG = 'data:image/jpeg;base64,' + Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]).toString('base64');
 
@@ -11,7 +11,7 @@ beforeEach(async () => void (await request(server.port, 'POST', '/__reset')));
 
 const post = async (action: string, body: unknown) =>
   (await request(server.port, 'POST', '/halvern/app.php?a=' + action, { headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })).json();
-const get = async (query: string) => (await request(server.port, 'GET', '/halvern/app.php?a=' + query)).json() as any;
+const get = async (query: string) => (await request(server.port, 'GET', '/halvern/app.php?a=' + query)).json() as JsonReply;
 
 const dutyBody = (code: unknown, status: string, photo: unknown = JPEG) => ({
   duty_int_code: code,
@@ -48,7 +48,7 @@ test('a parking duty start and stop show in the next parking home load, and a re
 
 test('the route list answers by duty, in route order as stored', async () => {
   const rows = (await get('HVGetRouteList&parking_duty_int_code=7001')).data;
-  assert.deepEqual(rows.map((r: any) => r.route_sequence), [2, 1, '3']);
+  assert.deepEqual(rows.map((r: JsonReply) => r.route_sequence), [2, 1, '3']);
   assert.deepEqual((await get('HVGetRouteList&parking_duty_int_code=9')).data, []);
 });
 

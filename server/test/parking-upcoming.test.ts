@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, before, test } from 'node:test';
-import { postJson, request, start, type Running } from './helpers.ts';
+import { postJson, request, start, type Running, type JsonReply } from './helpers.ts';
 
 let bo: Running;
 before(async () => {
@@ -11,7 +11,7 @@ beforeEach(async () => {
   await postJson(bo.port, '/__reset', {});
 });
 
-async function call(query: string): Promise<any> {
+async function call(query: string): Promise<JsonReply> {
   const answer = await request(bo.port, 'GET', '/halvern/app.php?a=' + query);
   assert.equal(answer.status, 200);
   return answer.json();
@@ -28,9 +28,9 @@ test('parking answers change the listed status; a begun duty or a missing reason
   for (const [query, reply] of cases) assert.deepEqual(await call(query), reply, query);
   const rows = (await call('HVViewAllUpcomingParkingDuty&login_int_code=50')).upcoming_duty;
   assert.deepEqual(
-    rows.map((r: any) => [r.duty_code, r.duty_status]),
+    rows.map((r: JsonReply) => [r.duty_code, r.duty_status]),
     [[501, 'Rejected'], [502, 'Rejected'], [503, 'Accepted'], [504, '']],
   );
   assert.equal('officer' in rows[0] || 'locked' in rows[3], false);
-  assert.deepEqual((await call('HVViewAllUpcomingParkingDuty&login_int_code=60')).upcoming_duty.map((r: any) => r.duty_code), [601]);
+  assert.deepEqual((await call('HVViewAllUpcomingParkingDuty&login_int_code=60')).upcoming_duty.map((r: JsonReply) => r.duty_code), [601]);
 });

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, before, test } from 'node:test';
-import { multipartBody, postJson, request, start, type Running } from './helpers.ts';
+import { multipartBody, postJson, request, start, type Running, type JsonReply } from './helpers.ts';
 
 let bo: Running;
 before(async () => {
@@ -11,7 +11,7 @@ beforeEach(async () => {
   await postJson(bo.port, '/__reset', {});
 });
 
-async function call(query: string): Promise<any> {
+async function call(query: string): Promise<JsonReply> {
   const answer = await request(bo.port, 'GET', '/halvern/app.php?a=' + query);
   assert.equal(answer.status, 200);
   return answer.json();

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import { multipartBody, request, start, type Running } from './helpers.ts';
+import { multipartBody, request, start, type Running, type JsonReply } from './helpers.ts';
 
 let bo: Running;
 before(async () => {
@@ -11,7 +11,7 @@ beforeEach(async () => {
   await request(bo.port, 'POST', '/__reset');
 });
 
-const get = async (query: string) => (await request(bo.port, 'GET', '/halvern/app.php?a=' + query)).json() as any;
+const get = async (query: string) => (await request(bo.port, 'GET', '/halvern/app.php?a=' + query)).json() as JsonReply;
 const profile = async (code: string) => (await get('HVGetUserProfile&login_int_code=' + code + '&image_url=x')).data;
 
 test('a profile keeps the odd members of the sample data as they are', async () => {

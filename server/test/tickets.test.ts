@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import { postJson, request, start, type Running } from './helpers.ts';
+import { postJson, request, start, type Running, type JsonReply } from './helpers.ts';
 
 let bo: Running;
 before(async () => {
@@ -26,7 +26,7 @@ const ticket = {
 test('a complete ticket photo is stored and answered with error_code 0', async () => {
   const answer = await postJson(bo.port, SAVE, ticket);
   assert.deepEqual(answer.json(), { error_code: 0, data: 'Ticket image saved' });
-  const held = (await request(bo.port, 'GET', '/halvern/parking_tickets.php')).json() as any[];
+  const held = (await request(bo.port, 'GET', '/halvern/parking_tickets.php')).json() as JsonReply[];
   assert.equal(held.length, 1);
   assert.equal(held[0].ticket_no, `T'1;"2`);
   const file = await request(bo.port, 'GET', new URL(held[0].url).pathname);
@@ -42,7 +42,7 @@ test('an incomplete ticket photo is refused with error_code 1 and not stored', a
     ['no user', { ...ticket, login_int_code: undefined }],
   ];
   for (const [name, body] of cases) {
-    assert.equal(((await postJson(bo.port, SAVE, body)).json() as any).error_code, 1, name);
+    assert.equal(((await postJson(bo.port, SAVE, body)).json() as JsonReply).error_code, 1, name);
   }
   const notJson = await request(bo.port, 'POST', SAVE, { headers: { 'Content-Type': 'text/plain' }, body: 'x' });
   assert.equal(notJson.status, 400);

@@ -14,7 +14,7 @@ export class GetService {
   }
 
   /** Sends the request at once; it is never cancelled, whatever happens to the caller. */
-  getservice<T = any>(action: string, params?: ServerParams): PendingReply<T> {
+  getservice<T = unknown>(action: string, params?: ServerParams): PendingReply<T> {
     const address = formRequestUrl(this.url, action, params);
     return new PendingReply<T>(exchange(address, { method: 'GET', credentials: 'omit' }));
   }

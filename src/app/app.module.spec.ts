@@ -3,7 +3,7 @@ import { join, relative, resolve } from 'node:path';
 import ts from 'typescript';
 import { reflectComponentType } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { PAGE_TABLE } from './app.module';
 import { MODAL_PAGE_NAMES, PAGES } from './app.pages';
 import { PAGE_MODULES } from './app.signed-in';

@@ -16,7 +16,7 @@ export class PostService {
       .subscribe((url) => (this.url = url));
   }
 
-  postservice<T = any>(action: string, params?: ServerParams): PendingReply<T> {
+  postservice<T = unknown>(action: string, params?: ServerParams): PendingReply<T> {
     const headers: Record<string, string> = { 'Content-Type': 'Application/json' };
     const authorization = basicAuthorization(this.serverUsr, this.serverPwd);
     if (authorization) headers['Authorization'] = authorization;

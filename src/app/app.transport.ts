@@ -115,7 +115,8 @@ export function uploadForm(request: UploadRequest): UploadForm {
   return { fileKey: request.fileKey, fileName, mimeType: UPLOAD_MIME_TYPE, fields };
 }
 
-export type ReplyOutcome = { ok: true; value: unknown } | { ok: false; text: string };
+/** A reply's outcome: the parsed JSON (of the form the caller names), or the failure text. */
+export type ReplyOutcome<T = unknown> = { ok: true; value: T } | { ok: false; text: string };
 
 /** The failure text: a non-empty `error` member of a JSON object body, else "Server error". */
 export function handleError(body: string | null | undefined): string {
@@ -166,7 +167,7 @@ export async function exchange(url: string, init?: RequestInit): Promise<ReplyOu
  * handlers, exactly one of which runs, once. A success handler that throws
  * never causes the failure handler to run: its error is reported as uncaught.
  */
-export class PendingReply<T = any> {
+export class PendingReply<T = unknown> {
   constructor(private readonly outcome: Promise<ReplyOutcome>) {}
 
   /** Resolves once the handler that ran has returned (or thrown), so a send can be awaited to its end. */
@@ -182,8 +183,8 @@ export class PendingReply<T = any> {
   }
 
   /** The outcome as a promise, for code that prefers await. */
-  toPromise(): Promise<ReplyOutcome> {
-    return this.outcome;
+  toPromise(): Promise<ReplyOutcome<T>> {
+    return this.outcome as Promise<ReplyOutcome<T>>;
   }
 }
 

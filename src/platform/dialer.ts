@@ -5,8 +5,8 @@ import { PlatformInfo } from './platform';
 export function dialableNumber(phone: unknown): string | null {
   if (typeof phone !== 'string' && typeof phone !== 'number') return null;
   const text = String(phone).trim();
-  if (!/^\+?[0-9][0-9 \-]*$/.test(text)) return null;
-  return text.replace(/[ \-]/g, '');
+  if (!/^\+?[0-9][0-9 -]*$/.test(text)) return null;
+  return text.replace(/[ -]/g, '');
 }
 
 /**

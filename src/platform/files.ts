@@ -23,6 +23,8 @@ export function fileNameFromAddress(address: string): string | null {
  */
 export function isSafeFileName(name: string): boolean {
   if (name === '' || name === '.' || name === '..') return false;
+  // Control characters are exactly what is refused here.
+  // eslint-disable-next-line no-control-regex
   return !/[/\\\u0000-\u001f\u007f]/.test(name);
 }
 

@@ -28,13 +28,13 @@ export type TopicName = (typeof Topic)[keyof typeof Topic];
 /** The in-app event bus: text topics with one payload each. */
 @Injectable({ providedIn: 'root' })
 export class EventBus {
-  private readonly handlers = new Map<string, Set<(payload: any) => void>>();
+  private readonly handlers = new Map<string, Set<(payload: unknown) => void>>();
 
   /** Subscribes a handler; call the returned function to unsubscribe (a page does, when destroyed). */
   subscribe<T = unknown>(topic: string, handler: (payload: T) => void): Unsubscribe {
     let set = this.handlers.get(topic);
     if (!set) this.handlers.set(topic, (set = new Set()));
-    const entry = (payload: any) => handler(payload);
+    const entry = (payload: unknown) => handler(payload as T);
     set.add(entry);
     return () => {
       set.delete(entry);

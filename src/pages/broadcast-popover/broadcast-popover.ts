@@ -5,6 +5,7 @@ import { displayText } from '../../shared/attachments/feed-card';
 import { greaterThan, isStrictZero } from '../../shared/value-rules';
 import { ChatscreenPage } from '../chatscreen/chatscreen';
 import { Topic } from '../../shared/event-bus';
+import type { CodedReply } from '../../shared/records/replies';
 
 /** A broadcast's menu: reply, chat, delete an own post, accept an offered duty. */
 @Component({
@@ -30,7 +31,7 @@ export class BroadcastPopoverPage extends PostMenuPage {
     return this.once(async () => {
       const loader = this.feedback.showLoader('Please wait');
       const outcome = await this.get
-        .getservice('HVAcceptDutyStatus', [
+        .getservice<CodedReply>('HVAcceptDutyStatus', [
           ['duty_request', duty_request],
           ['login_int_code', this.own()],
           ['message_int_code', message_int_code],
@@ -42,7 +43,7 @@ export class BroadcastPopoverPage extends PostMenuPage {
         this.feedback.presentAlert('Server Problem');
         return;
       }
-      const reply = outcome.value as { error_code?: unknown; data?: unknown } | null;
+      const reply = outcome.value;
       if (isStrictZero(reply?.error_code)) this.events.publish(Topic.broadcastMsg, 'Accepted');
       this.feedback.presentAlert(displayText(reply?.data));
     });

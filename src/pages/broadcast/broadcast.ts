@@ -14,6 +14,8 @@ import { PostCard } from '../../shared/posts/post-card';
 import { WindowEnd, WindowStart } from '../../shared/ui/card-window';
 import { BroadcastPopoverPage } from '../broadcast-popover/broadcast-popover';
 import { Topic } from '../../shared/event-bus';
+import type { DataReply } from '../../shared/records/replies';
+import type { PostRow } from '../../shared/records/messaging';
 
 /** The firm-wide broadcast feed. */
 @Component({
@@ -36,7 +38,7 @@ export class BroadcastPage extends PostFeedPage {
   }
 
   protected request() {
-    return this.get.getservice('HVGetBroadcastMessages', [['image_url', this.image_url]]);
+    return this.get.getservice<DataReply<PostRow[]>>('HVGetBroadcastMessages', [['image_url', this.image_url]]);
   }
 
   getBroadcasts(): void {

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { IonNav } from '@ionic/angular';
+import { IonNav } from '@ionic/angular/ion-nav';
 import { GetService } from '../../app/app.getservice';
 import { PageOpener } from '../../app/app.navigation';
 import { KeyValueStore, MemoryStore } from '../../platform/kv-store';

@@ -23,16 +23,9 @@ import { chatRows } from '../../shared/chat/chat-rows';
 import { ContactlistPage } from '../contactlist/contactlist';
 import { SendGuard } from '../../shared/send-guard';
 import { VirtualRows } from '../../shared/ui/virtual-rows';
+import type { LastChatRow } from '../../shared/records/messaging';
+import type { DataReply } from '../../shared/records/replies';
 
-/** The last message of one conversation, as the server sent it. */
-export interface LastChatRow {
-  other_member?: unknown;
-  employee_name?: unknown;
-  employee_pic?: unknown;
-  message?: unknown;
-  message_date?: unknown;
-  [member: string]: unknown;
-}
 
 /** The signed-in user's conversations, one row per partner, read again on every entry. */
 @Component({
@@ -75,7 +68,7 @@ export class ChatPage {
       // Opened from a tapped chat notice while nobody is signed in: nothing to ask for.
       if (!login) return;
       this.get
-        .getservice('HVDisplayLastChat', [
+        .getservice<DataReply<LastChatRow[]>>('HVDisplayLastChat', [
           ['login_int_code', login.login_int_code],
           ['image_url', this.urls.imageUrl],
         ])

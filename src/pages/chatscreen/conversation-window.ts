@@ -78,7 +78,7 @@ export class ConversationWindow {
       // Nobody signed in, or the screen is gone: nothing goes out under a stale user.
       if (!record || this.destroyed) return;
       this.get
-        .getservice('HVDisplayIndividualChats', [
+        .getservice<any>('HVDisplayIndividualChats', [
           ['other_member', partnerCode],
           ['login_int_code', record.login_int_code],
         ])

@@ -25,20 +25,12 @@ import { ChatscreenPage } from '../chatscreen/chatscreen';
 import { chatRows } from '../../shared/chat/chat-rows';
 import { SendGuard } from '../../shared/send-guard';
 import { VirtualRows } from '../../shared/ui/virtual-rows';
+import type { EmployeeRow } from '../../shared/records/people';
+import type { DataReply } from '../../shared/records/replies';
 
 /** How long the search waits after the last keystroke. */
 export const CONTACT_SEARCH_DELAY_MS = 500;
 
-/** One employee of the search, as the server sent it. */
-export interface EmployeeRow {
-  employee_int_code?: unknown;
-  employee_code?: unknown;
-  employee_name?: unknown;
-  employee_phone?: unknown;
-  employee_pic?: unknown;
-  employee_profile_pic?: unknown;
-  [member: string]: unknown;
-}
 
 /** The employees the server finds for the search text; a row opens a conversation or calls. */
 @Component({
@@ -85,7 +77,7 @@ export class ContactlistPage {
     const text = this.searchText;
     void this.loginRecord.read().then((login) => {
       this.get
-        .getservice('HVLoadEmployeeSearchList', [
+        .getservice<DataReply<EmployeeRow[]>>('HVLoadEmployeeSearchList', [
           ['login_int_code', login?.login_int_code],
           ['search_string', text],
           ['image_url', this.urls.imageUrl],

@@ -25,6 +25,7 @@ import { SendGuard } from '../../shared/send-guard';
 import { pickerField } from '../../shared/ui/picker-field';
 import { asNumber, isEmpty } from '../../shared/value-rules';
 import { Topic } from '../../shared/event-bus';
+import type { CodedReply } from '../../shared/records/replies';
 
 /** The Admin's form for a new duty: one guard at one site, from a start to an end. */
 @Component({
@@ -101,7 +102,7 @@ export class CreateDutyPage {
     const loader = this.feedback.showLoader('Please wait');
     const login = await this.loginRead;
     await this.get
-      .getservice('HVCreateNewDuty', [
+      .getservice<CodedReply>('HVCreateNewDuty', [
         ['login_int_code', login?.login_int_code],
         ['from_time', this.duty_start_date_time()],
         ['to_time', this.duty_end_date_time()],

@@ -17,9 +17,9 @@ import { DateTimeField } from '../../shared/ui/datetime-field';
 import { Feedback } from '../../shared/feedback';
 import { asNumber, isEmpty } from '../../shared/value-rules';
 import { SendGuard } from '../../shared/send-guard';
+import type { DataReply } from '../../shared/records/replies';
+import type { DutyRequestRow } from '../../shared/records/duties';
 
-/** One earlier request: its start, its end and what became of it. */
-export type DutyRequestRow = Record<string, any>;
 
 const STATUS_TONES: Readonly<Record<string, string>> = { Accepted: 'accepted', Rejected: 'rejected', Pending: 'pending' };
 
@@ -82,7 +82,7 @@ export class CustomerDutyRequestPage {
     const loader = this.feedback.showLoader('Please wait');
     const login = await this.loginRead;
     await this.get
-      .getservice('HVCustomerDutyRequest', [
+      .getservice<DataReply<number | string>>('HVCustomerDutyRequest', [
         ['login_int_code', login?.login_int_code],
         ['from_time', from],
         ['to_time', to],
@@ -114,7 +114,7 @@ export class CustomerDutyRequestPage {
   async LoadCustomerRequestStatus(): Promise<void> {
     const loader = this.feedback.showLoader('Please wait');
     const login = await this.loginRead;
-    this.get.getservice('HVGetCustomerDutyRequestStatus', [['login_int_code', login?.login_int_code]]).subscribe(
+    this.get.getservice<DataReply<DutyRequestRow[]>>('HVGetCustomerDutyRequestStatus', [['login_int_code', login?.login_int_code]]).subscribe(
       (reply) => {
         const data = reply?.data;
         const list = Array.isArray(data) ? data.filter((row) => row !== null && typeof row === 'object') : [];

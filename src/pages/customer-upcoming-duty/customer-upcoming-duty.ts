@@ -16,9 +16,9 @@ import { LoginRecordStore } from '../../shared/login-record';
 import { injectPhoneCall } from '../../shared/ui/phone-call';
 import { Feedback } from '../../shared/feedback';
 import { rowKey } from '../../shared/duties/duty-rows';
+import type { CustomerDutyRow } from '../../shared/records/duties';
+import type { DataReply } from '../../shared/records/replies';
 
-/** A customer's upcoming duty, as `HVGetCustomerUpcomingDuty` lists it. */
-export type DutyListRow = Record<string, any>;
 
 /** Every upcoming shift at the customer's sites, each with a call button. */
 @Component({
@@ -35,7 +35,7 @@ export class CustomerUpcomingDutyPage {
   private readonly loginRecord = inject(LoginRecordStore);
   private readonly call = injectPhoneCall();
 
-  readonly DutyList = signal<readonly DutyListRow[]>([]);
+  readonly DutyList = signal<readonly CustomerDutyRow[]>([]);
   private loginData: Record<string, unknown> | null = null;
 
   constructor() {
@@ -45,7 +45,7 @@ export class CustomerUpcomingDutyPage {
   async GetUpcomingDuties(): Promise<void> {
     const loader = this.feedback.presentLoading();
     this.loginData = await this.loginRecord.read();
-    this.get.getservice('HVGetCustomerUpcomingDuty', [['login_int_code', this.loginData?.login_int_code]]).subscribe(
+    this.get.getservice<DataReply<CustomerDutyRow[]>>('HVGetCustomerUpcomingDuty', [['login_int_code', this.loginData?.login_int_code]]).subscribe(
       (reply) => {
         loader.close();
         const data = reply?.data;

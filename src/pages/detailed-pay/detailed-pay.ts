@@ -16,12 +16,13 @@ import { addIcons } from 'ionicons';
 import { calendarOutline, close, compassOutline, logoUsd } from 'ionicons/icons';
 import { GetService } from '../../app/app.getservice';
 import { injectModal } from '../../app/app.navigation';
-import { LoginRecordStore } from '../../shared/login-record';
+import { LoginRecord, LoginRecordStore } from '../../shared/login-record';
 import { Feedback } from '../../shared/feedback';
 import { WorkedDutyRow } from '../../shared/duties/duty-rows';
 
 /** The user's worked duties with their hours and gross pay. */
 import { loadRows } from '../../shared/ui/list-load';
+import type { DataReply } from '../../shared/records/replies';
 
 @Component({
   selector: 'page-detailed-pay',
@@ -37,7 +38,7 @@ export class DetailedPayPage {
   private readonly modalElement = injectModal();
 
   readonly SalaryList = signal<WorkedDutyRow[]>([]);
-  loginData: Record<string, any> | null = null;
+  loginData: LoginRecord | null = null;
 
   constructor() {
     addIcons({ close, calendarOutline, compassOutline, logoUsd });
@@ -55,8 +56,8 @@ export class DetailedPayPage {
     loadRows<WorkedDutyRow>(
       this,
       this.feedback,
-      () => this.get.getservice('HVGetDetailedSalary', [['login_int_code', this.loginData?.login_int_code]]),
-      (reply) => reply?.data,
+      () => this.get.getservice<DataReply<WorkedDutyRow[]>>('HVGetDetailedSalary', [['login_int_code', this.loginData?.login_int_code]]),
+      (reply: DataReply<WorkedDutyRow[]>) => reply?.data,
       (rows) => this.SalaryList.set(rows),
       'Detailed pay',
     );

@@ -10,6 +10,8 @@ import { injectModal } from '../../app/app.navigation';
 import { Feedback } from '../../shared/feedback';
 import { showAsCard } from '../../shared/ui/card-modal';
 import { objectOf } from '../../shared/duties/duty-rows';
+import type { DataReply } from '../../shared/records/replies';
+import type { EmergencyContacts } from '../../shared/records/duties';
 
 /** The firm's emergency contacts: one text, laid out by the server, shown as sent. */
 @Component({
@@ -44,9 +46,9 @@ export class EmergencyContactsPage implements AfterViewInit {
 
   LoadEmergencyContacts(): void {
     this.presentLoading();
-    this.get.getservice('HVGetEmergencyContacts').subscribe(
+    this.get.getservice<DataReply<EmergencyContacts>>('HVGetEmergencyContacts').subscribe(
       (reply) => {
-        const text = objectOf<Record<string, unknown>>(reply?.data)?.['display_text'];
+        const text = objectOf<EmergencyContacts>(reply?.data)?.display_text;
         this.login_notes.set(text === undefined || text === null ? undefined : String(text));
         this.feedback.closeAllLoaders();
       },

@@ -133,7 +133,7 @@ export class EmployeeProfilePage implements OnInit {
   GetProfileDetails(): void {
     this.presentLoading();
     this.get
-      .getservice('HVGetUserProfile', [
+      .getservice<any>('HVGetUserProfile', [
         ['login_int_code', this.loginData?.login_int_code],
         ['image_url', this.image_url],
       ])
@@ -190,7 +190,7 @@ export class EmployeeProfilePage implements OnInit {
     }
     const loader = this.feedback.showLoader('Updating...');
     return this.get
-      .getservice('HVUpdateProfileInfo', [
+      .getservice<any>('HVUpdateProfileInfo', [
         ['login_int_code', this.loginData?.login_int_code],
         ['first_name', this.first_name()],
         ['middle_name', this.middle_name()],

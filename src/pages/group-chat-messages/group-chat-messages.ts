@@ -16,6 +16,8 @@ import { PostCard } from '../../shared/posts/post-card';
 import { WindowEnd, WindowStart } from '../../shared/ui/card-window';
 import { GroupMessagePopOverPage } from '../group-message-popover/group-message-popover';
 import { Topic } from '../../shared/event-bus';
+import type { DataReply } from '../../shared/records/replies';
+import type { PostRow } from '../../shared/records/messaging';
 
 /** The posts of one chat group; `item` is the tapped group of the group list. */
 @Component({
@@ -46,7 +48,7 @@ export class GroupChatMessagesPage extends PostFeedPage {
 
   protected async request() {
     const login = await this.loginData;
-    return this.get.getservice('HVGetGroupChatMessages', [
+    return this.get.getservice<DataReply<PostRow[]>>('HVGetGroupChatMessages', [
       ['group_int_code', this.group_int_code],
       ['login_type', login?.login_type],
       ['image_url', this.image_url],

@@ -15,14 +15,9 @@ import { LoginRecordStore } from '../../shared/login-record';
 import { GroupChatMessagesPage } from '../group-chat-messages/group-chat-messages';
 import { SendGuard } from '../../shared/send-guard';
 import { VirtualRows } from '../../shared/ui/virtual-rows';
+import type { ChatGroupRow } from '../../shared/records/messaging';
+import type { DataReply } from '../../shared/records/replies';
 
-/** One chat group the server offers the user. */
-export interface ChatGroupRow {
-  group_int_code?: number | string;
-  group_pic?: string;
-  group_name?: string;
-  group_description?: string;
-}
 
 /** The user's chat groups, read again each time the list comes to the top; a tap opens the group's feed. */
 @Component({
@@ -55,7 +50,7 @@ export class GroupChatPage {
     const load = ++this.loadNumber;
     const login = await this.loginRecord.read();
     this.get
-      .getservice('HVDisplayGroupChats', [
+      .getservice<DataReply<ChatGroupRow[]>>('HVDisplayGroupChats', [
         ['login_int_code', login?.login_int_code],
         ['login_type', login?.login_type],
       ])

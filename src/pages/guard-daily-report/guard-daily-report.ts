@@ -109,7 +109,7 @@ export class GuardDailyReportPage implements OnInit {
   }
 
   GetReportList(): void {
-    this.get.getservice('HVGetDailyReportList', [['current_duty_int_code', this.current_duty_int_code()]]).subscribe(
+    this.get.getservice<any>('HVGetDailyReportList', [['current_duty_int_code', this.current_duty_int_code()]]).subscribe(
       (reply) => {
         const data: unknown = reply?.data;
         if (data === null || typeof data !== 'object' || Array.isArray(data)) return;

@@ -88,7 +88,7 @@ export class GuardViewAlertsPage {
 
   LoadPastAlerts(): void {
     const loader = this.feedback.presentLoading();
-    this.get.getservice('HVViewPastAlerts', [['login_int_code', this.loginData?.login_int_code]]).subscribe(
+    this.get.getservice<any>('HVViewPastAlerts', [['login_int_code', this.loginData?.login_int_code]]).subscribe(
       (reply) => {
         this.AlertList.set(rowsOf<AlertRow>(reply?.data));
         loader.close();

@@ -38,7 +38,7 @@ export class GuardViewEventsPage {
 
   ViewEvents(login: Record<string, unknown> | null): void {
     this.get
-      .getservice('HVGuardViewEvents', [
+      .getservice<any>('HVGuardViewEvents', [
         ['login_int_code', login?.login_int_code],
         ['login_type', login?.login_type],
         ['image_url', this.image_url],

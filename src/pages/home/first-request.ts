@@ -7,6 +7,7 @@ import { GetService } from '../../app/app.getservice';
 import { UrlService } from '../../app/app.service';
 import { PendingReply } from '../../app/app.transport';
 import { LoginRecord } from '../../shared/login-record';
+import type { OngoingDutyReply } from '../../shared/records/duties';
 
 export type HomeTab = 'duties' | 'others' | 'dashboard' | 'customer' | 'parking' | 'pay';
 
@@ -26,8 +27,8 @@ export function firstTabOf(role: unknown): HomeTab | undefined {
 }
 
 /** The Duties tab's load, in its parameter order. */
-export function sendOngoingDuty(get: GetService, loginIntCode: unknown, imageUrl: string): PendingReply {
-  return get.getservice('HVGetOngoingDuty', [
+export function sendOngoingDuty(get: GetService, loginIntCode: unknown, imageUrl: string): PendingReply<OngoingDutyReply> {
+  return get.getservice<OngoingDutyReply>('HVGetOngoingDuty', [
     ['login_int_code', loginIntCode],
     ['image_url', imageUrl],
   ]);
@@ -36,7 +37,7 @@ export function sendOngoingDuty(get: GetService, loginIntCode: unknown, imageUrl
 interface Early {
   loginIntCode: unknown;
   imageUrl: string;
-  reply: PendingReply;
+  reply: PendingReply<OngoingDutyReply>;
 }
 
 /** Holds the Duties tab's load sent at start-up until the tab takes it (once). */
@@ -48,8 +49,8 @@ export class FirstTabRequest {
 
   /** Sends the first tab's load of the record's role now, when that tab is the Duties tab. */
   start(record: LoginRecord): void {
-    if (firstTabOf(record['login_type']) !== 'duties') return;
-    const loginIntCode = record['login_int_code'];
+    if (firstTabOf(record.login_type) !== 'duties') return;
+    const loginIntCode = record.login_int_code;
     const imageUrl = this.urls.imageUrl;
     this.early = { loginIntCode, imageUrl, reply: sendOngoingDuty(this.get, loginIntCode, imageUrl) };
   }
@@ -74,7 +75,7 @@ export class FirstTabRequest {
   }
 
   /** The load sent at start-up with these parameters, handed out once; null when there is none. */
-  takeOngoingDuty(loginIntCode: unknown, imageUrl: string): PendingReply | null {
+  takeOngoingDuty(loginIntCode: unknown, imageUrl: string): PendingReply<OngoingDutyReply> | null {
     const early = this.early;
     this.early = null;
     return early && early.loginIntCode === loginIntCode && early.imageUrl === imageUrl ? early.reply : null;

@@ -23,6 +23,8 @@ import { TicketNumberField } from '../../shared/tickets/ticket-number-field';
 import { greaterThan, isEmpty } from '../../shared/value-rules';
 import { IssueTicketViewPage } from '../issue-ticket-view/issue-ticket-view';
 import { SendGuard } from '../../shared/send-guard';
+import type { MemberReply } from '../../shared/records/replies';
+import type { ParkingSiteDuty } from '../../shared/records/parking';
 
 /** The route site the page was opened for (the fields it reads). */
 export interface TicketSite {
@@ -107,7 +109,7 @@ export class IssueTicketHomePage implements OnInit {
   GetDutyDetails(): void {
     const load = ++this.lastLoad;
     this.get
-      .getservice('HVGetParkingSiteOngoingDuty', [
+      .getservice<MemberReply<'ongoing_duty', ParkingSiteDuty>>('HVGetParkingSiteOngoingDuty', [
         ['parking_duty_int_code', this.parking_duty_int_code()],
         ['site', this.site_int_code()],
       ])

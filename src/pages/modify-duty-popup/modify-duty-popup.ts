@@ -15,6 +15,7 @@ import { DutyListRow, RecordCode, objectOf } from '../../shared/duties/duty-rows
 import { GuardChoice, SiteChoice, choiceCode } from '../../shared/duties/duty-choices';
 import { asNumber, isEmpty } from '../../shared/value-rules';
 import { SendGuard } from '../../shared/send-guard';
+import type { DataReply } from '../../shared/records/replies';
 
 /** The change form for one duty: another guard, site, start or end. */
 @Component({
@@ -105,7 +106,7 @@ export class ModifyDutyPopupPage implements OnInit {
 
     const loader = this.feedback.showLoader('Please wait');
     return this.getService
-      .getservice('HVModifyDuty', [
+      .getservice<DataReply<number | string>>('HVModifyDuty', [
         ['duty_int_code', this.duty_int_code],
         ['new_guard', guard],
         ['new_site', site],

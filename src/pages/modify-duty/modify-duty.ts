@@ -25,6 +25,7 @@ import { GuardSiteSelects, injectEmployeeSiteLists } from '../../shared/duties/g
 import { DutyListRow, answerStatus, rowKey, rowsOf } from '../../shared/duties/duty-rows';
 import { GuardChoice, SiteChoice, choiceCode } from '../../shared/duties/duty-choices';
 import { SendGuard } from '../../shared/send-guard';
+import type { DataReply } from '../../shared/records/replies';
 
 /** Fetches a guard's duties at a site for the coming week; a tapped duty opens the change form. */
 @Component({
@@ -94,7 +95,7 @@ export class ModifyDutyPage {
     if (guard === undefined) return this.presentAlert('Please select a guard');
     this.presentLoading();
     return this.getService
-      .getservice('HVGetDutyForModififcation', [
+      .getservice<DataReply<DutyListRow[]>>('HVGetDutyForModififcation', [
         ['guard', guard],
         ['site', site],
       ])

@@ -18,18 +18,9 @@ import type { ManualTicketDuty } from '../../shared/tickets/manual-ticket-duty';
 import { Feedback } from '../../shared/feedback';
 import { LoginRecordStore } from '../../shared/login-record';
 import { VirtualRows } from '../../shared/ui/virtual-rows';
+import type { ParkingDutyList, ParkingDutyRow } from '../../shared/records/parking';
+import type { DataReply } from '../../shared/records/replies';
 
-/** One parking duty the officer can upload tickets for. */
-export interface ParkingDutyRow {
-  duty_int_code?: RecordCode;
-  duty_no?: string | number;
-  site_int_code?: RecordCode;
-  route_int_code?: RecordCode;
-  route_name?: string;
-  site_name?: string;
-  from_time?: string;
-  to_time?: string;
-}
 
 /** The officer's parking duties; a tap answers the opener by its topic and closes. */
 @Component({
@@ -64,7 +55,7 @@ export class ParkingDutyListPage implements OnInit {
   private async loadDuties(): Promise<void> {
     const loader = this.feedback.showLoader('Please wait');
     const login = await this.loginRecord.read();
-    this.get.getservice('HVLoadParkingDutyList', [['login_int_code', login?.login_int_code]]).subscribe(
+    this.get.getservice<DataReply<ParkingDutyList>>('HVLoadParkingDutyList', [['login_int_code', login?.login_int_code]]).subscribe(
       (reply) => {
         loader.close();
         const data = objectOf<{ duty_list?: unknown; server_time?: unknown }>(reply?.data);

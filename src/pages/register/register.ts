@@ -133,7 +133,7 @@ export class RegisterPage implements OnInit {
   }
 
   getDepartmentList(): void {
-    this.get.getservice('GetDepartmentList').subscribe(
+    this.get.getservice<any>('GetDepartmentList').subscribe(
       (reply) => {
         const list = reply?.department_list;
         this.depts.set(Array.isArray(list) ? list.filter((d) => d !== null && typeof d === 'object') : []);
@@ -145,7 +145,7 @@ export class RegisterPage implements OnInit {
   signup(entries: ReturnType<RegisterForm['getRawValue']>): void {
     const loader = this.feedback.showLoader('Please wait');
     this.get
-      .getservice('SendOtpForSignup', [
+      .getservice<any>('SendOtpForSignup', [
         ['phone_no', entries.mobile],
         ['email', entries.email],
       ])

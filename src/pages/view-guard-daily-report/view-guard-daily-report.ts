@@ -120,7 +120,7 @@ export class ViewGuardDailyReportPage {
     const loader = this.feedback.showLoader('Please wait');
     const login = await this.loginData;
     await this.get
-      .getservice('HVGuardViewDailyReports', [
+      .getservice<any>('HVGuardViewDailyReports', [
         ['login_int_code', login?.login_int_code],
         ['login_type', login?.login_type],
         ['filter_guard', this.daily_report_guard_int_code()],

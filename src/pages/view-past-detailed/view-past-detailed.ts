@@ -9,9 +9,10 @@ import { addIcons } from 'ionicons';
 import { alarmOutline, calendarOutline, close, compassOutline, informationCircleOutline, logoUsd, timeOutline } from 'ionicons/icons';
 import { GetService } from '../../app/app.getservice';
 import { injectModal } from '../../app/app.navigation';
-import { LoginRecordStore } from '../../shared/login-record';
+import { LoginRecord, LoginRecordStore } from '../../shared/login-record';
 import { showAsCard } from '../../shared/ui/card-modal';
 import { RecordCode, WorkedDutyRow, objectOf } from '../../shared/duties/duty-rows';
+import type { DataReply } from '../../shared/records/replies';
 
 /** One past duty's times, site, hours, rate, gross pay and alerts, as a card over the list. */
 @Component({
@@ -28,7 +29,7 @@ export class ViewPastDetailedPage {
 
   /** The duty whose details are shown (a navigation parameter). */
   readonly duty_int_code = input<RecordCode | undefined>(undefined);
-  loginData: Record<string, any> | null = null;
+  loginData: LoginRecord | null = null;
 
   readonly work_date = signal<string | undefined>(undefined);
   readonly site = signal<string | undefined>(undefined);
@@ -60,7 +61,7 @@ export class ViewPastDetailedPage {
 
   GetDutyDetails(): void {
     this.get
-      .getservice('HVGetPastDutyDetails', [
+      .getservice<DataReply<WorkedDutyRow>>('HVGetPastDutyDetails', [
         ['login_int_code', this.loginData?.login_int_code],
         ['duty_int_code', this.duty_int_code()],
       ])

@@ -12,7 +12,7 @@ import { addIcons } from 'ionicons';
 import { calendarOutline, compassOutline } from 'ionicons/icons';
 import { GetService } from '../../app/app.getservice';
 import { PageOpener } from '../../app/app.navigation';
-import { LoginRecordStore } from '../../shared/login-record';
+import { LoginRecord, LoginRecordStore } from '../../shared/login-record';
 import { Feedback } from '../../shared/feedback';
 import { DutyListRow, RecordCode } from '../../shared/duties/duty-rows';
 import { VirtualRows } from '../../shared/ui/virtual-rows';
@@ -24,6 +24,7 @@ export function neverStarted(value: unknown): boolean {
 
 /** A guard's past duties with their hours; a tap opens the duty's details. */
 import { loadRows } from '../../shared/ui/list-load';
+import type { DataReply } from '../../shared/records/replies';
 import { SendGuard } from '../../shared/send-guard';
 
 @Component({
@@ -42,7 +43,7 @@ export class ViewPastDutyPage {
   private readonly openTap = new SendGuard();
 
   readonly pastDutyList = signal<DutyListRow[]>([]);
-  loginData: Record<string, any> | null = null;
+  loginData: LoginRecord | null = null;
 
   protected readonly neverStarted = neverStarted;
   /** The height of every row, in CSS pixels (view-past-duty.scss). */
@@ -61,8 +62,8 @@ export class ViewPastDutyPage {
     loadRows<DutyListRow>(
       this,
       this.feedback,
-      () => this.get.getservice('HVViewPastDuties', [['login_int_code', this.loginData?.login_int_code]]),
-      (reply) => reply?.data,
+      () => this.get.getservice<DataReply<DutyListRow[]>>('HVViewPastDuties', [['login_int_code', this.loginData?.login_int_code]]),
+      (reply: DataReply<DutyListRow[]>) => reply?.data,
       (rows) => this.pastDutyList.set(rows),
       'Past duties',
     );

@@ -1,17 +1,10 @@
 // The records of one-to-one chat and the rules the conversation applies to them.
 import { ATTACHMENT_ALT, AttachmentDisplay, fileTypeIcon } from '../attachments/file-type-icon';
 import { isEmpty, sameCode } from '../value-rules';
+import type { ChatMessageRow } from '../records/messaging';
 
-/** One message of a conversation, as the server sent it. */
-export interface ChatMessageRow {
-  msg_int_code?: unknown;
-  sender?: unknown;
-  message?: unknown;
-  message_date?: unknown;
-  attachment?: unknown;
-  file_type?: unknown;
-  [member: string]: unknown;
-}
+export type { ChatMessageRow };
+
 
 /** The partner of a conversation: code, name and picture, passed on as received. */
 export interface ChatPartner {

@@ -46,7 +46,7 @@ export abstract class UpcomingDutyListPage implements RejectConfirmActions {
   }
 
   private listRequest() {
-    return this.get.getservice(this.actions.list, [['login_int_code', this.loginData?.login_int_code]]);
+    return this.get.getservice<any>(this.actions.list, [['login_int_code', this.loginData?.login_int_code]]);
   }
 
   loadUpcomingDuties(): void {
@@ -92,7 +92,7 @@ export abstract class UpcomingDutyListPage implements RejectConfirmActions {
   /** One answer behind the loader; a confirmed one reloads the list quietly. */
   private sendAnswer(action: string, params: Array<[string, unknown]>, statusMember: string, done: string): void {
     this.presentLoading();
-    this.get.getservice(action, params).subscribe(
+    this.get.getservice<any>(action, params).subscribe(
       (reply) => {
         if (this.actions.confirmed(reply?.[statusMember])) {
           this.presentToast(done);

@@ -58,7 +58,7 @@ export abstract class PostFeedPage implements OnInit {
   }
 
   /** The feed's request. */
-  protected abstract request(): PendingReply | Promise<PendingReply>;
+  protected abstract request(): PendingReply<any> | Promise<PendingReply<any>>;
 
   /** Sends the feed's request; a failed one leaves the list as it was. */
   protected async load(): Promise<void> {

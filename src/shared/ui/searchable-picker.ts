@@ -146,7 +146,7 @@ export class SearchablePicker implements OnInit {
       ['search_string', text],
     ];
     if (this.kind().sendsImageUrl) params.push(['image_url', this.image_url]);
-    this.get.getservice(this.kind().action, params).subscribe(
+    this.get.getservice<any>(this.kind().action, params).subscribe(
       (reply) => {
         loader.close();
         const data = reply?.data;

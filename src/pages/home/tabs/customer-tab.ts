@@ -14,6 +14,8 @@ import { isNumber } from '../../../shared/value-rules';
 import { CustomerUpcomingDutyPage } from '../../customer-upcoming-duty/customer-upcoming-duty';
 import { HomeState } from '../home-state';
 import { SendGuard } from '../../../shared/send-guard';
+import type { CustomerHomeDetails } from '../../../shared/records/duties';
+import type { DataReply } from '../../../shared/records/replies';
 
 /** The Home tab's fields, each from its member of the `HVDisplayCustomerHomeDetails` reply. */
 const CUSTOMER_FIELDS = {
@@ -72,7 +74,7 @@ export class HomeCustomerTab {
   );
 
   GetCustomerDashboard(): void {
-    this.get.getservice('HVDisplayCustomerHomeDetails', [['login_int_code', this.state.loginIntCode()]]).subscribe(
+    this.get.getservice<DataReply<CustomerHomeDetails>>('HVDisplayCustomerHomeDetails', [['login_int_code', this.state.loginIntCode()]]).subscribe(
       (reply) => {
         const data = reply?.data;
         if (data === null || typeof data !== 'object') return;

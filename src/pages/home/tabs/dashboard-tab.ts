@@ -16,6 +16,8 @@ import { NotLoggedInPage } from '../../not-logged-in/not-logged-in';
 import { TotalDutiesPage } from '../../total-duties/total-duties';
 import { HomeState } from '../home-state';
 import { SendGuard } from '../../../shared/send-guard';
+import type { MemberReply } from '../../../shared/records/replies';
+import type { SupervisorCounts } from '../../../shared/records/duties';
 
 /** Chart.js, fetched with the first chart (it stays out of the home screen's load). */
 const loadChartJs = loadOnce(() =>
@@ -71,16 +73,15 @@ export class HomeDashboardTab {
 
   /** Loads the counts (no parameters, no overlay) and draws them. */
   GetGraphData(): void {
-    this.get.getservice('GetSupervisorDetails').subscribe(
+    this.get.getservice<MemberReply<'supervisor_data', SupervisorCounts>>('GetSupervisorDetails').subscribe(
       (reply) => {
-        const counts = (reply as Record<string, unknown> | null)?.['supervisor_data'];
+        const counts = reply?.supervisor_data;
         if (counts === null || typeof counts !== 'object') {
           console.log('GetSupervisorDetails: no supervisor_data in the reply');
           this.presentAlert('Server Problem');
           return;
         }
-        const c = counts as Record<string, unknown>;
-        this.supervisor_data.set([c['intime_duty_count'], c['outtime_duty_count'], c['total_duty_count']]);
+        this.supervisor_data.set([counts.intime_duty_count, counts.outtime_duty_count, counts.total_duty_count]);
         void this.DisplayDutyGraph();
       },
       (error) => {

@@ -17,7 +17,9 @@ import { UpcomingDutiesPage } from '../../upcoming-duties/upcoming-duties';
 import { HomeState } from '../home-state';
 import { FirstTabRequest, sendOngoingDuty } from '../first-request';
 import { OngoingDutyFields, readOngoingDuty } from './ongoing-duty';
+import type { OngoingDutyReply } from '../../../shared/records/duties';
 import { SendGuard } from '../../../shared/send-guard';
+import type { DataReply } from '../../../shared/records/replies';
 
 export type DutyButton = 'start' | 'end' | null;
 
@@ -76,7 +78,7 @@ export class HomeDutiesTab {
     );
   }
 
-  private showOngoingDuty(reply: unknown): void {
+  private showOngoingDuty(reply: OngoingDutyReply | null): void {
     const read = readOngoingDuty(reply);
     if (!read) {
       console.log('HVGetOngoingDuty: no ongoing_duty in the reply');
@@ -119,7 +121,7 @@ export class HomeDutiesTab {
       let answered: Promise<void> | undefined;
       await this.locationFix.run(this.position, { loaderText, keepLoader: true }, (_reading, loader) => {
         answered = this.get
-          .getservice('HVBeginOrEndDuty', [
+          .getservice<DataReply<string>>('HVBeginOrEndDuty', [
             ['duty_int_code', dutyCode],
             ['status', status],
             ['loc_latitude', this.position.latitude],
@@ -128,7 +130,7 @@ export class HomeDutiesTab {
           .subscribe(
             (reply) => {
               loader.close();
-              if ((reply as Record<string, unknown> | null)?.['data'] === success) {
+              if (reply?.data === success) {
                 this.presentAlert(message);
                 this.writeDutyRunning(running);
               } else {

@@ -1,6 +1,10 @@
 // The Duties tab's reading of the `HVGetOngoingDuty` reply: its fields, each from its
 // member of the reply's `ongoing_duty`, and the current-pay fields the reply also carries.
 import { CurrentPay } from '../home-state';
+import type { OngoingDuty, OngoingDutyReply } from '../../../shared/records/duties';
+
+/** The members of `ongoing_duty` that carry the current pay. */
+type CurrentPayMembers = Pick<OngoingDuty, 'as_on_date' | 'total_hours_worked' | 'emp_rate' | 'basic_pay' | 'allowance' | 'gross_pay'>;
 
 /** What the Duties tab shows, each field from its member of `ongoing_duty`; all unset before the first reply. */
 export interface OngoingDutyFields {
@@ -34,7 +38,7 @@ export interface OngoingDutyFields {
 }
 
 /** Field ← member of the reply's `ongoing_duty`. */
-const DUTY_MEMBERS: ReadonlyArray<readonly [keyof OngoingDutyFields, string]> = [
+const DUTY_MEMBERS: ReadonlyArray<readonly [keyof OngoingDutyFields, keyof OngoingDuty]> = [
   ['current_duty_int_code', 'duty_code'],
   ['current_duty_date', 'duty_date'],
   ['current_duty_from_time', 'from_time'],
@@ -64,7 +68,7 @@ const DUTY_MEMBERS: ReadonlyArray<readonly [keyof OngoingDutyFields, string]> = 
   ['reliever_to_time', 'reliever_to_time'],
 ];
 
-const PAY_MEMBERS: ReadonlyArray<readonly [keyof CurrentPay, string]> = [
+const PAY_MEMBERS: ReadonlyArray<readonly [keyof CurrentPay, keyof CurrentPayMembers]> = [
   ['my_pay_as_on', 'as_on_date'],
   ['my_pay_total_hours', 'total_hours_worked'],
   ['my_pay_rate', 'emp_rate'],
@@ -74,13 +78,12 @@ const PAY_MEMBERS: ReadonlyArray<readonly [keyof CurrentPay, string]> = [
 ];
 
 /** The tab's fields and the current pay from a reply; null for a reply without an `ongoing_duty` object. */
-export function readOngoingDuty(reply: unknown): { fields: OngoingDutyFields; pay: CurrentPay } | null {
-  const ongoing = (reply as Record<string, unknown> | null)?.['ongoing_duty'];
-  if (ongoing === null || typeof ongoing !== 'object' || Array.isArray(ongoing)) return null;
-  const members = ongoing as Record<string, unknown>;
+export function readOngoingDuty(reply: OngoingDutyReply | null | undefined): { fields: OngoingDutyFields; pay: CurrentPay } | null {
+  const ongoing = reply?.ongoing_duty;
+  if (ongoing === null || ongoing === undefined || typeof ongoing !== 'object' || Array.isArray(ongoing)) return null;
   const fields: OngoingDutyFields = {};
-  for (const [field, member] of DUTY_MEMBERS) fields[field] = members[member];
+  for (const [field, member] of DUTY_MEMBERS) fields[field] = ongoing[member];
   const pay: CurrentPay = {};
-  for (const [field, member] of PAY_MEMBERS) pay[field] = members[member] as string | undefined;
+  for (const [field, member] of PAY_MEMBERS) pay[field] = ongoing[member];
   return { fields, pay };
 }

@@ -22,19 +22,11 @@ import { GuardViewAlertsPage } from '../../guard-view-alerts/guard-view-alerts';
 import { GuardViewEventsPage } from '../../guard-view-events/guard-view-events';
 import { ViewPastDutyPage } from '../../view-past-duty/view-past-duty';
 import { HomeState } from '../home-state';
+import type { DataReply } from '../../../shared/records/replies';
+import type { GuardOtherDetails } from '../../../shared/records/duties';
 
 /** The cards of the Others tab, as the last `HVGuardOtherDetails` reply gave them. */
-export interface OtherDetails {
-  broadcast?: unknown;
-  broadcast_date?: unknown;
-  question?: unknown;
-  answer?: unknown;
-  alert_date?: unknown;
-  incident?: unknown;
-  incident_date?: unknown;
-  past_site_name?: unknown;
-  past_duty_date?: unknown;
-}
+export type OtherDetails = GuardOtherDetails;
 
 const OTHER_FIELDS: ReadonlyArray<keyof OtherDetails> = [
   'broadcast',
@@ -93,7 +85,7 @@ export class HomeOthersTab {
   }
 
   DisplayGuardOtherDetails(): void {
-    this.get.getservice('HVGuardOtherDetails', [['login_int_code', this.state.loginIntCode()]]).subscribe(
+    this.get.getservice<DataReply<GuardOtherDetails>>('HVGuardOtherDetails', [['login_int_code', this.state.loginIntCode()]]).subscribe(
       (reply) => {
         const data = reply?.data;
         if (data === null || typeof data !== 'object') return;
@@ -149,7 +141,7 @@ export class HomeOthersTab {
     if (isEmpty(to)) return this.feedback.presentAlert('Please select to time');
     const loader = this.feedback.showLoader('Please wait');
     return this.get
-      .getservice('HVCreateUnscheduledDuty', [
+      .getservice<DataReply<number | string>>('HVCreateUnscheduledDuty', [
         ['login_int_code', this.state.loginIntCode()],
         ['from_time', from],
         ['to_time', to],

@@ -15,6 +15,8 @@ import { RouteListPage } from '../../route-list/route-list';
 import { UpcomingParkingDutiesPage } from '../../upcoming-parking-duties/upcoming-parking-duties';
 import { HomeState } from '../home-state';
 import { SendGuard } from '../../../shared/send-guard';
+import type { MemberReply } from '../../../shared/records/replies';
+import type { ParkingOngoingDuty } from '../../../shared/records/parking';
 
 /** Members of the reply's `ongoing_duty` copied under their own names. */
 const PARKING_FIELDS = [
@@ -78,7 +80,7 @@ export class HomeParkingTab {
   );
 
   GetParkingHomeDetails(): void {
-    this.get.getservice('HVGetParkingOngoingDuty', [['login_int_code', this.state.loginIntCode()]]).subscribe(
+    this.get.getservice<MemberReply<'ongoing_duty', ParkingOngoingDuty>>('HVGetParkingOngoingDuty', [['login_int_code', this.state.loginIntCode()]]).subscribe(
       (reply) => {
         const duty = reply?.ongoing_duty;
         if (duty === null || typeof duty !== 'object') return;

@@ -11,6 +11,8 @@ import { GetService } from '../../../app/app.getservice';
 import { PageOpener } from '../../../app/app.navigation';
 import { HomeState } from '../home-state';
 import { SendGuard } from '../../../shared/send-guard';
+import type { DataReply } from '../../../shared/records/replies';
+import type { PreviousPayRecord } from '../../../shared/records/duties';
 
 /** The "Previous Pay" card, from the last `HVDisplayPreviousPay` reply. */
 export interface PreviousPay {
@@ -40,7 +42,7 @@ export class HomePayTab {
   readonly previous = signal<PreviousPay>({});
 
   GetPreviousPay(): void {
-    this.get.getservice('HVDisplayPreviousPay', [['login_int_code', this.state.loginIntCode()]]).subscribe(
+    this.get.getservice<DataReply<PreviousPayRecord>>('HVDisplayPreviousPay', [['login_int_code', this.state.loginIntCode()]]).subscribe(
       (reply) => {
         const data = reply?.data;
         if (data === null || typeof data !== 'object') return;

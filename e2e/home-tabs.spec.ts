@@ -39,7 +39,7 @@ test.describe('failed tab loads', () => {
   test('only reach the debug log: the tabs keep what they showed', async ({ context, backOffice }) => {
     const cases = [
       { role: 'Guard', segment: 'Others', action: 'HVGuardOtherDetails', shown: 'home-others-tab .past-site', text: 'Harbour Point' },
-      { role: 'Guard', segment: 'My Pay', action: 'HVDisplayPreviousPay', shown: 'home-pay-tab .previous-pay .gross-pay', text: '£2,031.25' },
+      { role: 'Guard', segment: 'My Pay', action: 'HVDisplayPreviousPay', shown: 'home-pay-tab .previous-pay .gross-pay', text: '2031.25' },
       { role: 'Parking', segment: 'Parking Notice', action: 'HVGetParkingOngoingDuty', shown: 'home-parking-tab .route-name', text: 'City Centre North' },
     ] as const;
     for (const { role, segment, action, shown, text } of cases) {
@@ -235,7 +235,7 @@ test.describe('My Pay tab', () => {
     expect(sent.params).toEqual([['login_int_code', '2']]);
     await expect(pay(page).locator('.previous-pay .pay-period')).toHaveText('01/01/2027 - 31/01/2027');
     await expect(pay(page).locator('.previous-pay .total-hours')).toHaveText('170');
-    await expect(pay(page).locator('.previous-pay .gross-pay')).toHaveText('£2,720.00');
+    await expect(pay(page).locator('.previous-pay .gross-pay')).toHaveText('2720.00');
     for (const field of ['.pay-period', '.total-hours', '.rate', '.basic', '.allowance', '.gross-pay']) {
       await expect(pay(page).locator('.current-pay ' + field)).toHaveText('');
     }
@@ -252,17 +252,17 @@ test.describe('My Pay tab', () => {
     await tapSegment(page, 'My Pay');
     await expect(pay(page).locator('.current-pay .pay-period')).toHaveText('01/02/2027 - 28/02/2027');
     await expect(pay(page).locator('.current-pay .total-hours')).toHaveText('40');
-    await expect(pay(page).locator('.current-pay .rate')).toHaveText('£11.00');
-    await expect(pay(page).locator('.current-pay .basic')).toHaveText('£440.00');
-    await expect(pay(page).locator('.current-pay .allowance')).toHaveText('£0.00');
-    await expect(pay(page).locator('.current-pay .gross-pay')).toHaveText('£440.00');
+    await expect(pay(page).locator('.current-pay .rate')).toHaveText('11.00');
+    await expect(pay(page).locator('.current-pay .basic')).toHaveText('440.00');
+    await expect(pay(page).locator('.current-pay .allowance')).toHaveText('0.00');
+    await expect(pay(page).locator('.current-pay .gross-pay')).toHaveText('440.00');
     // the next reply replaces the whole set, members it lacks included
-    await backOffice.next({ action: 'HVGetParkingOngoingDuty', json: { ongoing_duty: { parking_as_on_date: 'March', parking_gross_pay: '£2.00' } } });
+    await backOffice.next({ action: 'HVGetParkingOngoingDuty', json: { ongoing_duty: { parking_as_on_date: 'March', parking_gross_pay: '2.00' } } });
     await tapSegment(page, 'Parking Notice');
     await backOffice.waitFor('HVGetParkingOngoingDuty', 2);
     await tapSegment(page, 'My Pay');
     await expect(pay(page).locator('.current-pay .pay-period')).toHaveText('March');
-    await expect(pay(page).locator('.current-pay .gross-pay')).toHaveText('£2.00');
+    await expect(pay(page).locator('.current-pay .gross-pay')).toHaveText('2.00');
     await expect(pay(page).locator('.current-pay .total-hours')).toHaveText('');
   });
 });

@@ -4,7 +4,7 @@ import { BackOffice } from './support/backoffice';
 import { signInAs } from './support/session';
 import { acknowledge, noLoader, pushPage } from './support/duty-lists';
 import { pickDay } from './support/home-tabs';
-import { OTHER_PHOTO, PHOTO, cancelPicture, choosePicture, expectJpegText, photoFile, ticketBarcodePicture } from './support/parking';
+import { OTHER_PHOTO, PHOTO, cancelPicture, choosePicture, expectJpegText, photoFile, sendWhilePictureIsRead, ticketBarcodePicture } from './support/parking';
 
 const SAVE = 'HVSaveParkingTicketsManually';
 const upload = (page: Page) => page.locator('page-manual-ticket-upload');
@@ -123,6 +123,21 @@ test.describe('manual ticket upload', () => {
     await expect(ticketInput(page)).toHaveValue('');
     await expect(upload(page).locator('.duty-no-value')).toHaveText('PD-7002');
     await expect(upload(page).locator('.issue-date .datetime-value')).toHaveText('01/01/2027 10:15');
+  });
+
+  test('"Send to Server" tapped while a photo is still being read waits for it and sends it too', async ({ page, backOffice }) => {
+    await openUpload(page, backOffice);
+    await chooseDuty(page, 'PD-7001');
+    await choosePicture(page, galleryButton(page), photoFile(PHOTO, 'one.jpg'));
+    await expect(photos(page)).toHaveCount(1);
+    await ticketInput(page).fill('PK-5');
+    const send = upload(page).getByRole('button', { name: 'Send to Server' });
+    await sendWhilePictureIsRead(page, galleryButton(page), photos(page), send, photoFile(OTHER_PHOTO, 'two.jpg'));
+    await acknowledge(page, 'Ticket PK-5 saved with 2 photo(s).');
+    const [save] = await backOffice.waitFor(SAVE);
+    const images = (save.body as Record<string, unknown>)['images'] as string[];
+    expect(images).toHaveLength(2);
+    images.forEach(expectJpegText);
   });
 
   test('a failed upload keeps everything; sending again posts the same body', async ({ page, backOffice }) => {

@@ -10,6 +10,7 @@ import {
   numberedPicture,
   openTicketPhotoListHost,
   photoFile,
+  sendWhilePictureIsRead,
   ticketBarcodePicture,
   ticketPhotos,
 } from './support/parking';
@@ -93,6 +94,18 @@ test.describe('parking duty start and stop', () => {
     // the tab reloads and now offers the end of the duty
     await backOffice.waitFor('HVGetParkingOngoingDuty', loads + 1);
     await expect(parkingTab(page).locator('ion-button')).toHaveText(['Route List', 'End Duty']);
+  });
+
+  test('Send tapped while the site photo is still being read waits for it and sends it', async ({ page, context, backOffice }) => {
+    await withFix(context);
+    await openDutyPage(page, 'Parking', 'Start Duty');
+    await field(page, 'Kilometer Reading').fill('12');
+    await field(page, 'Ticket No').fill('T-1');
+    await sendWhilePictureIsRead(page, dutyPage(page).getByRole('button', { name: 'Take the site image' }), dutyPage(page).locator('img.photo'), send(page));
+    await expectAlert(page, 'Duty Started');
+    const sent = await backOffice.waitFor('HVBeginOrEndParkingDutyWithImages');
+    expect(sent).toHaveLength(1);
+    expectJpegText((sent[0].body as Record<string, unknown>)['photo_1_data']);
   });
 
   test('a Guard and Parking user ends the duty: "Duty Ended", the code as it came', async ({ page, context, backOffice }) => {
@@ -398,6 +411,18 @@ test.describe('site entry and exit', () => {
     // the stand-in counted the end
     const reply = await page.request.get('/halvern/app.php?a=HVGetParkingSiteOngoingDuty&parking_duty_int_code=7001&site=301');
     expect((await reply.json()).ongoing_duty).toMatchObject({ parking_in_time_present: 0, parking_out_time_present: 1 });
+  });
+
+  test('Submit tapped while the pay machine photo is still being read waits for it and sends it', async ({ page, backOffice }) => {
+    await openSitePage(page);
+    await choosePicture(page, sitePage(page).getByRole('button', { name: 'Take the site image' }));
+    await expect(photoOf(page, 'site')).toBeVisible();
+    await dot(page, 'Pay Machine Image').click();
+    await sendWhilePictureIsRead(page, sitePage(page).getByRole('button', { name: 'Take the pay machine image' }), photoOf(page, 'machine'), submit(page), photoFile(OTHER_PHOTO));
+    await expectAlert(page, 'Success');
+    const sent = await backOffice.waitFor('HVBeginOrEndParkingSiteDuty');
+    expect(sent).toHaveLength(1);
+    expectJpegText((sent[0].body as Record<string, unknown>)['photo_2_data']);
   });
 
   test('the close icon closes without sending and the opener hears of it', async ({ page, backOffice }) => {

@@ -104,7 +104,7 @@ test.describe('patrol list', () => {
     await expect(rows(page).locator('.guard-name')).toHaveText(NAMES);
     const second = rows(page).nth(1);
     await expect(second.locator('.duty-time')).toHaveText('06:00 AM - 02:00 PM');
-    await expect(second.locator('img')).toHaveAttribute('src', IMAGE_BASE + 'imgs/guard2.jpg');
+    await expect(second.locator('img')).toHaveAttribute('src', IMAGE_BASE + 'imgs/avatar-lo.jpg');
     await expect(second.locator('.line')).toHaveText(['Harbour Depot', 'Unit 4, Avon Street, Bristol BS2 0PT', '07700 900060']);
     await expect(list(page).locator('ion-button')).toHaveCount(0);
     await expect(list(page).locator('.call-button, .chat-button')).toHaveCount(0);

@@ -370,7 +370,7 @@ test.describe('back office', () => {
     await openApp(page);
     await backOffice.next({
       action: 'HVLogin',
-      json: { data: { login_status: 1, login_int_code: 1, login_type: 'Admin', login_name: 'Ada Whitlock', login_profile_pic: IMAGE_BASE + 'imgs/guard3.jpg', login_code: ODD_CODE } },
+      json: { data: { login_status: 1, login_int_code: 1, login_type: 'Admin', login_name: 'Ada Whitlock', login_profile_pic: IMAGE_BASE + 'imgs/avatar-aw.jpg', login_code: ODD_CODE } },
     });
     await submitLogin(page, { type: 'Employee', name: 'admin', code: ODD_CODE });
     await expect(page.locator('page-menu')).toHaveCount(1);
@@ -382,7 +382,9 @@ test.describe('back office', () => {
     const view = await popup;
     await view.waitForLoadState();
     expect(view.url()).toBe(IMAGE_BASE + 'supervisor_login.php?modifying_usr=' + ODD_CODE_ENCODED);
-    await expect(view.locator('#modifying-usr')).toHaveText(ODD_CODE);
+    // the stand-in's page names the user whose code it was given, and never shows the code
+    await expect(view.locator('#modifying-usr')).toHaveText('José Müller');
+    expect(await view.content()).not.toContain('+c#é');
     expect(await view.evaluate(() => window.opener)).toBeNull();
 
     expect(page.url()).toBe(appUrl);

@@ -1,7 +1,7 @@
 import { Page, Route } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { pushOnInnerStack, signInAs } from './support/session';
-import { OTHER_PHOTO, choosePicture, numberedPicture, photoFile, ticketBarcodePicture } from './support/parking';
+import { OTHER_PHOTO, choosePicture, numberedPicture, photoFile, sendWhilePictureIsRead, ticketBarcodePicture } from './support/parking';
 import { dismissAlert, openSideMenu, submitLogin, tapMenuEntry } from './support/shell';
 import {
   IDLE_SITE,
@@ -306,6 +306,17 @@ test.describe('Issue Ticket: issuing and saving tickets', () => {
     expect((await storedRows(page)).map((r) => r.ticket_no)).toEqual(Array(9).fill('   '));
   });
 
+  test('"Save Ticket" tapped while the ninth photo is still being read waits for it and stores nine', async ({ page }) => {
+    await signInAs(page, 'Parking');
+    await openIssueTicket(page, RUNNING_SITE);
+    await addPhotos(page, [1, 2, 3, 4, 5, 6, 7, 8]);
+    await typeTicket(page, 'PK-9');
+    const gallery = issuePage(page).getByRole('button', { name: 'Choose a photo' });
+    await sendWhilePictureIsRead(page, gallery, issuePage(page).locator('app-ticket-photo-list img'), saveButton(page), await numberedPicture(page, 9));
+    await dismissAlert(page, SAVED);
+    expect((await storedRows(page)).map((r) => r.ticket_no)).toEqual(Array(9).fill('PK-9'));
+  });
+
   test('a saved ticket is nine rows in the grid\'s order that survive a reload and a logout, and "View Tickets" shows them', async ({ page, backOffice }) => {
     await signInAs(page, 'Parking');
     await openIssueTicket(page, RUNNING_SITE);
@@ -428,8 +439,10 @@ test('the road of one ticket: route list, lot start with its two photos, nine ph
   await issue.getByRole('button', { name: 'Lot Start Time' }).click();
   const site = page.locator('page-parking-site-entry-exit');
   await choosePicture(page, site.getByRole('button', { name: 'Take the site image' }));
+  await expect(site.locator('.site-pane img.photo')).toBeVisible();
   await site.getByRole('tab', { name: 'Pay Machine Image' }).click();
   await choosePicture(page, site.getByRole('button', { name: 'Take the pay machine image' }), photoFile(OTHER_PHOTO));
+  await expect(site.locator('.machine-pane img.photo')).toBeVisible();
   await site.getByRole('button', { name: 'Submit' }).click();
   await dismissAlert(page, 'Success');
   await expect(site).toHaveCount(0);

@@ -30,7 +30,9 @@ if (test) ngArgs.push('--define', 'HALVERN_TEST_HOOKS=true');
 if (args.includes('--source-map')) ngArgs.push('--source-map');
 if (out) ngArgs.push('--output-path', out);
 
-const env = { ...process.env, PATH: join(root, 'node_modules', '.bin') + ':' + process.env.PATH, NG_CLI_ANALYTICS: 'false' };
+// Angular colours its output by the terminal type even into a pipe or a log file: plain text there.
+const plain = !process.stdout.isTTY && process.env.FORCE_COLOR === undefined ? { NO_COLOR: '1' } : {};
+const env = { ...process.env, ...plain, PATH: join(root, 'node_modules', '.bin') + ':' + process.env.PATH, NG_CLI_ANALYTICS: 'false' };
 const result = spawnSync('ng', ngArgs, { cwd: root, env, stdio: 'inherit' });
 if (result.status !== 0) process.exit(result.status ?? 1);
 

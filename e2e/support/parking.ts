@@ -24,6 +24,30 @@ export async function choosePicture(page: Page, trigger: Locator, file: ChosenFi
   await (await chooser).setFiles(file);
 }
 
+/**
+ * Chooses a picture through `trigger` while the app's reading of it is held (a slow
+ * phone), checks that `shown` (where the photo appears) has not yet appeared, taps
+ * `send`, and only then lets the read finish.
+ */
+export async function sendWhilePictureIsRead(page: Page, trigger: Locator, shown: Locator, send: Locator, file: ChosenFile = photoFile()): Promise<void> {
+  const before = await shown.count();
+  await page.evaluate(() => {
+    const read = window.createImageBitmap.bind(window);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    (window as unknown as { releasePictureRead: () => void }).releasePictureRead = () => {
+      window.createImageBitmap = read;
+      release();
+    };
+    window.createImageBitmap = ((...args: Parameters<typeof read>) => held.then(() => read(...args))) as typeof read;
+  });
+  await choosePicture(page, trigger, file);
+  await expect(shown).toHaveCount(before);
+  await send.click();
+  await expect(shown).toHaveCount(before);
+  await page.evaluate(() => (window as unknown as { releasePictureRead: () => void }).releasePictureRead());
+}
+
 /** Taps `trigger` and closes the chooser without a picture (the input's cancel event). */
 export async function cancelPicture(page: Page, trigger: Locator): Promise<void> {
   const chooser = page.waitForEvent('filechooser');

@@ -2,13 +2,13 @@ import { Page } from '@playwright/test';
 
 /** The sample users of the stand-in (server/data/users.ts), by role. */
 export const USERS = {
-  Admin: { login_int_code: 1, login_type: 'Admin', login_name: 'Ada Whitlock', picture: 'imgs/guard3.jpg' },
+  Admin: { login_int_code: 1, login_type: 'Admin', login_name: 'Ada Whitlock', picture: 'imgs/avatar-aw.jpg' },
   Supervisor: { login_int_code: 2, login_type: 'Supervisor', login_name: 'Sam Okafor', picture: 'imgs/guard2.jpg' },
   Guard: { login_int_code: 17, login_type: 'Guard', login_name: 'José Müller', picture: 'imgs/guard1.jpg' },
   Customer: { login_int_code: 40, login_type: 'Customer', login_name: 'A&B Towers Management', picture: 'imgs/site1.jpg' },
   Parking: { login_int_code: 50, login_type: 'Parking', login_name: 'Zara Khan', picture: 'imgs/guard3.jpg' },
-  'Guard and Parking': { login_int_code: 60, login_type: 'Guard and Parking', login_name: "Liam O'Brien", picture: 'imgs/guard2.jpg' },
-  admin: { login_int_code: '70', login_type: 'admin', login_name: 'Lower Case', picture: 'imgs/guard1.jpg' },
+  'Guard and Parking': { login_int_code: 60, login_type: 'Guard and Parking', login_name: "Liam O'Brien", picture: 'imgs/avatar-lo.jpg' },
+  admin: { login_int_code: '70', login_type: 'admin', login_name: 'Lower Case', picture: 'imgs/avatar-lc.jpg' },
 } as const;
 
 export type Role = keyof typeof USERS;

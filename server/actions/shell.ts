@@ -30,17 +30,20 @@ export function createShellArea(ctx: AreaContext): Area {
     return { json: { data: loginRecord(user, req.imageBase) } };
   };
 
-  // The firm's back office: here it only shows whom it was opened for.
+  // The firm's back office: here it only names whom it was opened for. It is opened
+  // with the user's login code, which never appears in the page.
   const supervisorLogin: RouteHandler = (req) => {
-    const user = req.get('modifying_usr') ?? '';
+    const code = req.get('modifying_usr');
+    const user = code === undefined ? undefined : users.find((u) => u.login_code === code);
+    const whom = user ? 'Signed in as <span id="modifying-usr">' + escapeHtml(user.employee_name) + '</span>' : '<span id="modifying-usr">Unknown user</span>';
     return {
       contentType: 'text/html; charset=utf-8',
       body:
         '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Halvern Back Office</title>' +
         '<meta name="viewport" content="width=device-width, initial-scale=1"></head>' +
-        '<body><h1>Halvern Back Office</h1><p>Signed in as <span id="modifying-usr">' +
-        escapeHtml(user) +
-        '</span></p></body></html>',
+        '<body><h1>Halvern Back Office</h1><p>' +
+        whom +
+        '</p></body></html>',
     };
   };
 

@@ -13,15 +13,15 @@ export interface ChatEmployee {
 
 export function sampleChatEmployees(): ChatEmployee[] {
   return [
-    { employee_int_code: 1, employee_code: 'HA-001', employee_name: 'Ada Whitlock', employee_phone: '+44 20 7946 0001', picture: 'imgs/guard3.jpg' },
+    { employee_int_code: 1, employee_code: 'HA-001', employee_name: 'Ada Whitlock', employee_phone: '+44 20 7946 0001', picture: 'imgs/avatar-aw.jpg' },
     { employee_int_code: 2, employee_code: 'HS-002', employee_name: 'Sam Okafor', employee_phone: '020 7946 0002', picture: 'imgs/guard2.jpg' },
     { employee_int_code: 17, employee_code: 'HG-017', employee_name: 'José Müller', employee_phone: '07700 900017', picture: 'imgs/guard1.jpg' },
-    { employee_int_code: 18, employee_code: 'HG-018', employee_name: 'Priya Natarajan', employee_phone: '07700 900018', picture: 'imgs/guard3.jpg' },
+    { employee_int_code: 18, employee_code: 'HG-018', employee_name: 'Priya Natarajan', employee_phone: '07700 900018', picture: 'imgs/avatar-pn.jpg' },
     { employee_int_code: 19, employee_code: 'HG-019', employee_name: 'Tomasz Kowalczyk', employee_phone: '', picture: '' },
-    { employee_int_code: '21', employee_code: 'HG-021', employee_name: 'Ngozi Adébáyọ̀', employee_phone: '+44 7700 900021', picture: 'imgs/guard2.jpg' },
+    { employee_int_code: '21', employee_code: 'HG-021', employee_name: 'Ngozi Adébáyọ̀', employee_phone: '+44 7700 900021', picture: 'imgs/avatar-na.jpg' },
     { employee_int_code: 50, employee_code: 'HP-050', employee_name: 'Zara Khan', employee_phone: '07700 900050', picture: 'imgs/guard3.jpg' },
-    { employee_int_code: 60, employee_code: 'HG-060', employee_name: "Liam O'Brien", employee_phone: '07700 900060', picture: 'imgs/guard2.jpg' },
-    { employee_int_code: 83, employee_code: 'HG-083', employee_name: 'Marcus Bell', employee_phone: '+44 7700 900083', picture: 'imgs/guard1.jpg' },
+    { employee_int_code: 60, employee_code: 'HG-060', employee_name: "Liam O'Brien", employee_phone: '07700 900060', picture: 'imgs/avatar-lo.jpg' },
+    { employee_int_code: 83, employee_code: 'HG-083', employee_name: 'Marcus Bell', employee_phone: '+44 7700 900083', picture: 'imgs/avatar-mb.jpg' },
     { employee_int_code: 84, employee_code: 'HG-084', employee_name: 'Fish & Chips "Night" Crew', employee_phone: '07700 900084', picture: 'imgs/site1.jpg' },
   ];
 }

@@ -89,11 +89,11 @@ export function sampleTodayDuties(): TodayDuty[] {
     // The Guard: a duty not started yet.
     { duty_code: 501, guard_code: 17, guard_name: 'José Müller', guard_phone: '07700 900017', guard_picture: 'imgs/guard1.jpg', site: 'towers', duty_date: '14-05-2025', from_time: '07:00 AM', to_time: '03:00 PM', intime_present: 0, outime_present: 0, actual_in_time: '', intime_position: '' },
     // Guard and Parking: counters as digit texts, started off site.
-    { duty_code: 502, guard_code: 60, guard_name: "Liam O'Brien", guard_phone: '07700 900060', guard_picture: 'imgs/guard2.jpg', site: 'depot', duty_date: '14-05-2025', from_time: '06:00 AM', to_time: '02:00 PM', intime_present: '10', outime_present: '9', actual_in_time: '14-05-2025 06:04 AM', intime_position: 'Off Site' },
-    { duty_code: 503, guard_code: 81, guard_name: 'Priya Nair', guard_phone: '07700 900081', guard_picture: 'imgs/guard3.jpg', site: 'gallery', duty_date: '14-05-2025', from_time: '08:00 AM', to_time: '04:00 PM', intime_present: 1, outime_present: 0, actual_in_time: '14-05-2025 07:58 AM', intime_position: 'On Site' },
+    { duty_code: 502, guard_code: 60, guard_name: "Liam O'Brien", guard_phone: '07700 900060', guard_picture: 'imgs/avatar-lo.jpg', site: 'depot', duty_date: '14-05-2025', from_time: '06:00 AM', to_time: '02:00 PM', intime_present: '10', outime_present: '9', actual_in_time: '14-05-2025 06:04 AM', intime_position: 'Off Site' },
+    { duty_code: 503, guard_code: 81, guard_name: 'Priya Nair', guard_phone: '07700 900081', guard_picture: 'imgs/avatar-pn.jpg', site: 'gallery', duty_date: '14-05-2025', from_time: '08:00 AM', to_time: '04:00 PM', intime_present: 1, outime_present: 0, actual_in_time: '14-05-2025 07:58 AM', intime_position: 'On Site' },
     // No phone number on record.
     { duty_code: 504, guard_code: 82, guard_name: 'Chloé Durand', guard_phone: '', guard_picture: '', site: 'towers', duty_date: '14-05-2025', from_time: '03:00 PM', to_time: '11:00 PM', intime_present: 0, outime_present: 0, actual_in_time: '', intime_position: '' },
-    { duty_code: 505, guard_code: 83, guard_name: 'Marcus Bell', guard_phone: '+44 7700 900083', guard_picture: 'imgs/guard1.jpg', site: 'depot', duty_date: '14-05-2025', from_time: '10:00 PM', to_time: '06:00 AM', intime_present: 1, outime_present: 0, actual_in_time: '14-05-2025 09:55 PM', intime_position: 'On Site' },
+    { duty_code: 505, guard_code: 83, guard_name: 'Marcus Bell', guard_phone: '+44 7700 900083', guard_picture: 'imgs/avatar-mb.jpg', site: 'depot', duty_date: '14-05-2025', from_time: '10:00 PM', to_time: '06:00 AM', intime_present: 1, outime_present: 0, actual_in_time: '14-05-2025 09:55 PM', intime_position: 'On Site' },
   ];
 }
 
@@ -109,7 +109,7 @@ export function sampleUpcoming(): Record<string, UpcomingSample> {
 export function sampleRelievers(): Record<string, RelieverSample> {
   return {
     '17': { reliever_internal_code: 2, reliever_name: 'Sam Okafor', reliever_picture: 'imgs/guard2.jpg', reliever_phone: '020 7946 0002', reliever_date: '14-05-2025', reliever_from_time: '03:00 PM', reliever_to_time: '11:00 PM' },
-    '60': { reliever_internal_code: '60', reliever_name: "Liam O'Brien", reliever_picture: 'imgs/guard2.jpg', reliever_phone: '07700 900060', reliever_date: '14-05-2025', reliever_from_time: '02:00 PM', reliever_to_time: '10:00 PM' },
+    '60': { reliever_internal_code: '60', reliever_name: "Liam O'Brien", reliever_picture: 'imgs/avatar-lo.jpg', reliever_phone: '07700 900060', reliever_date: '14-05-2025', reliever_from_time: '02:00 PM', reliever_to_time: '10:00 PM' },
   };
 }
 

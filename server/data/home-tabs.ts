@@ -33,10 +33,10 @@ export interface SampleGuard {
 export function sampleGuards(): SampleGuard[] {
   return [
     { employee_int_code: 17, employee_name: 'José Müller', employee_phone: '07700 900017', employee_code: 'HG-017', picture: 'imgs/guard1.jpg', available: true },
-    { employee_int_code: 60, employee_name: "Liam O'Brien", employee_phone: '07700 900060', employee_code: 'HG-060', picture: 'imgs/guard2.jpg', available: true },
-    { employee_int_code: 18, employee_name: 'Priya Natarajan', employee_phone: '07700 900018', employee_code: 'HG-018', picture: 'imgs/guard3.jpg', available: true },
-    { employee_int_code: 19, employee_name: 'Tomasz Kowalczyk', employee_phone: '', employee_code: 'HG-019', picture: 'imgs/guard1.jpg', available: false },
-    { employee_int_code: '21', employee_name: 'Ngozi Adébáyọ̀', employee_phone: '+44 7700 900021', employee_code: 'HG-021', picture: 'imgs/guard2.jpg', available: true },
+    { employee_int_code: 60, employee_name: "Liam O'Brien", employee_phone: '07700 900060', employee_code: 'HG-060', picture: 'imgs/avatar-lo.jpg', available: true },
+    { employee_int_code: 18, employee_name: 'Priya Natarajan', employee_phone: '07700 900018', employee_code: 'HG-018', picture: 'imgs/avatar-pn.jpg', available: true },
+    { employee_int_code: 19, employee_name: 'Tomasz Kowalczyk', employee_phone: '', employee_code: 'HG-019', picture: 'imgs/avatar-tk.jpg', available: false },
+    { employee_int_code: '21', employee_name: 'Ngozi Adébáyọ̀', employee_phone: '+44 7700 900021', employee_code: 'HG-021', picture: 'imgs/avatar-na.jpg', available: true },
   ];
 }
 
@@ -98,10 +98,10 @@ export function sampleOtherDetails(): Record<string, Record<string, string>> {
 
 export function samplePreviousPay(): Record<string, Record<string, string>> {
   return {
-    '17': { as_on_date: '01/01/2027 - 31/01/2027', total_hours_worked: '162.5', gross_pay: '£2,031.25' },
-    '2': { as_on_date: '01/01/2027 - 31/01/2027', total_hours_worked: '170', gross_pay: '£2,720.00' },
-    '50': { as_on_date: '01/01/2027 - 31/01/2027', total_hours_worked: '120', gross_pay: '£1,380.00' },
-    '60': { as_on_date: '01/01/2027 - 31/01/2027', total_hours_worked: '148', gross_pay: '£1,776.00' },
+    '17': { as_on_date: '01/01/2027 - 31/01/2027', total_hours_worked: '162.5', gross_pay: '2031.25' },
+    '2': { as_on_date: '01/01/2027 - 31/01/2027', total_hours_worked: '170', gross_pay: '2720.00' },
+    '50': { as_on_date: '01/01/2027 - 31/01/2027', total_hours_worked: '120', gross_pay: '1380.00' },
+    '60': { as_on_date: '01/01/2027 - 31/01/2027', total_hours_worked: '148', gross_pay: '1776.00' },
   };
 }
 
@@ -182,10 +182,10 @@ export function sampleParkingHome(): Record<string, Record<string, unknown>> {
       tickets_issued_total: 212,
       parking_as_on_date: '01/02/2027 - 28/02/2027',
       parking_total_hours_worked: '96',
-      parking_emp_rate: '£11.50',
-      parking_basic_pay: '£1,104.00',
-      parking_allowance: '£40.00',
-      parking_gross_pay: '£1,144.00',
+      parking_emp_rate: '11.50',
+      parking_basic_pay: '1104.00',
+      parking_allowance: '40.00',
+      parking_gross_pay: '1144.00',
     },
     '60': {
       current_parking_duty_internal_code: '7002',
@@ -207,10 +207,10 @@ export function sampleParkingHome(): Record<string, Record<string, unknown>> {
       tickets_issued_total: '37',
       parking_as_on_date: '01/02/2027 - 28/02/2027',
       parking_total_hours_worked: '40',
-      parking_emp_rate: '£11.00',
-      parking_basic_pay: '£440.00',
-      parking_allowance: '£0.00',
-      parking_gross_pay: '£440.00',
+      parking_emp_rate: '11.00',
+      parking_basic_pay: '440.00',
+      parking_allowance: '0.00',
+      parking_gross_pay: '440.00',
     },
     '2': {
       current_parking_ongoing_flag: 0,

@@ -35,7 +35,7 @@ export function sampleBroadcasts(): SamplePost[] {
       msg_int_code: 905, other_employee_int_code: 2, employee_int_code: 2, employee_name: 'Sam Okafor', picture: 'imgs/guard2.jpg',
       msg_time: '01/01/2027 08:40', message: 'Thanks all.\nSee the rota & the map below.', attachment: 'imgs/site1.jpg', file_type: 'jpg',
       reply_to: 12, rep_msg_int_code: '12', rep_employee_name: 'Ada Whitlock', rep_msg_time: '31/12/2026 18:00',
-      rep_message: 'New Year rota is out: please check your shifts for the first week of January and tell me today', rep_attachment: 'imgs/sample.pdf', rep_file_type: 'pdf', rep_picture: 'imgs/guard3.jpg',
+      rep_message: 'New Year rota is out: please check your shifts for the first week of January and tell me today', rep_attachment: 'imgs/sample.pdf', rep_file_type: 'pdf', rep_picture: 'imgs/avatar-aw.jpg',
     },
     {
       ...plain,
@@ -45,7 +45,7 @@ export function sampleBroadcasts(): SamplePost[] {
     },
     {
       ...plain,
-      msg_int_code: 903, other_employee_int_code: 1, employee_int_code: 1, employee_name: 'Ada Whitlock', picture: 'imgs/guard3.jpg',
+      msg_int_code: 903, other_employee_int_code: 1, employee_int_code: 1, employee_name: 'Ada Whitlock', picture: 'imgs/avatar-aw.jpg',
       msg_time: '31/12/2026 21:10', message: 'Cover needed tonight at A&B Towers, 22:00 - 06:00.', attachment: '', file_type: '',
       duty_request: 7, duty_request_status: 'Pending',
     },
@@ -54,11 +54,11 @@ export function sampleBroadcasts(): SamplePost[] {
       msg_int_code: 902, other_employee_int_code: 2, employee_int_code: 2, employee_name: 'Sam Okafor', picture: 'imgs/guard2.jpg',
       msg_time: '31/12/2026 19:30', message: '', attachment: 'imgs/sample.pdf', file_type: 'zip',
       reply_to: '903', rep_msg_int_code: 903, rep_employee_name: 'Ada Whitlock', rep_msg_time: '31/12/2026 21:10',
-      rep_message: 'Cover needed tonight at A&B Towers, 22:00 - 06:00.', rep_attachment: 'imgs/site1.jpg', rep_file_type: 'jpeg', rep_picture: 'imgs/guard3.jpg',
+      rep_message: 'Cover needed tonight at A&B Towers, 22:00 - 06:00.', rep_attachment: 'imgs/site1.jpg', rep_file_type: 'jpeg', rep_picture: 'imgs/avatar-aw.jpg',
     },
     {
       ...plain,
-      msg_int_code: 12, other_employee_int_code: 1, employee_int_code: 1, employee_name: 'Ada Whitlock', picture: 'imgs/guard3.jpg',
+      msg_int_code: 12, other_employee_int_code: 1, employee_int_code: 1, employee_name: 'Ada Whitlock', picture: 'imgs/avatar-aw.jpg',
       msg_time: '31/12/2026 18:00', message: 'New Year rota is out: please check your shifts for the first week of January and tell me today',
       attachment: 'imgs/sample.pdf', file_type: 'pdf',
     },
@@ -96,11 +96,11 @@ export function sampleGroups(): SampleGroup[] {
       ],
     },
     {
-      group_int_code: '32', group_name: 'Night Patrol — Bristol', group_description: 'Guards and supervisors on nights', picture: 'imgs/guard2.jpg', roles: ['Admin', 'Supervisor', 'Guard', 'Guard and Parking'],
+      group_int_code: '32', group_name: 'Night Patrol — Bristol', group_description: 'Guards and supervisors on nights', picture: 'imgs/avatar-np.jpg', roles: ['Admin', 'Supervisor', 'Guard', 'Guard and Parking'],
       posts: [],
     },
     {
-      group_int_code: 33, group_name: 'Parking Officers', group_description: 'Routes, tickets and machines', picture: 'imgs/guard3.jpg', roles: ['Admin', 'Parking', 'Guard and Parking'],
+      group_int_code: 33, group_name: 'Parking Officers', group_description: 'Routes, tickets and machines', picture: 'imgs/avatar-po.jpg', roles: ['Admin', 'Parking', 'Guard and Parking'],
       posts: [
         {
           ...plain,

@@ -81,8 +81,8 @@ export function sampleDailyReports(): DailyReport[] {
 
 export function sampleIncidentReports(): IncidentReport[] {
   const jose = { guard_int_code: 17, employee_name: 'José Müller', picture: 'imgs/guard1.jpg' };
-  const liam = { guard_int_code: 60, employee_name: "Liam O'Brien", picture: 'imgs/guard2.jpg' };
-  const priya = { guard_int_code: 18, employee_name: 'Priya Natarajan', picture: 'imgs/guard3.jpg' };
+  const liam = { guard_int_code: 60, employee_name: "Liam O'Brien", picture: 'imgs/avatar-lo.jpg' };
+  const priya = { guard_int_code: 18, employee_name: 'Priya Natarajan', picture: 'imgs/avatar-pn.jpg' };
   const nopic = { guard_int_code: 19, employee_name: 'Tomasz Kowalczyk', picture: '' };
   const kind = (type: string) => ({ attachment: ATTACHMENTS[type]!, file_type: type });
   return [

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
+import { escapeHtml } from '../actions/shell.ts';
 import { sampleUsers } from '../data/users.ts';
 import { request, start, type Running } from './helpers.ts';
 
@@ -32,10 +33,17 @@ test('HVLogin refuses a wrong code, name or login type with login_status 0', asy
   }
 });
 
-test('the back office page shows the code it was opened for, escaped', async () => {
-  const code = `a&b +c#é <b>"x"</b>`;
-  const answer = await request(bo.port, 'GET', '/halvern/supervisor_login.php?modifying_usr=' + q(code));
-  assert.equal(answer.status, 200);
-  assert.match(String(answer.headers['content-type']), /^text\/html/);
-  assert.ok(answer.text.includes('<span id="modifying-usr">a&amp;b +c#é &lt;b&gt;&quot;x&quot;&lt;/b&gt;</span>'), answer.text);
+test('the back office page names the user of the code it was opened for, escaped, and never shows the code', async () => {
+  const cases: Array<[string, string]> = [
+    ['a&b +c#é', 'Signed in as <span id="modifying-usr">José Müller</span>'],
+    ['gp123', 'Signed in as <span id="modifying-usr">Liam O&#39;Brien</span>'],
+    [`<b>"x"</b>`, '<span id="modifying-usr">Unknown user</span>'],
+  ];
+  for (const [code, shown] of cases) {
+    const answer = await request(bo.port, 'GET', '/halvern/supervisor_login.php?modifying_usr=' + q(code));
+    assert.equal(answer.status, 200);
+    assert.match(String(answer.headers['content-type']), /^text\/html/);
+    assert.ok(answer.text.includes(shown), answer.text);
+    for (const form of [code, escapeHtml(code)]) assert.ok(!answer.text.includes(form), code);
+  }
 });

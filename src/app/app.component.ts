@@ -1,8 +1,8 @@
-import { AfterViewInit, Component, Injector, Type, inject, runInInjectionContext, viewChild } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, Injector, Type, inject, runInInjectionContext, viewChild } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { Platform } from '@ionic/angular/platform';
-import { PageOpener, navElement } from './app.navigation';
+import { PageOpener } from './app.navigation';
 import { BackNavigation } from './app.back';
 import { PushMessage, PushService } from '../platform/push';
 import { SystemBars } from '../platform/system-bars';
@@ -66,7 +66,7 @@ export class MyApp implements AfterViewInit {
   private readonly feedback = inject(Feedback);
   private readonly back = inject(BackNavigation);
   private readonly firstRequest = inject(FirstTabRequest);
-  private readonly navDirective = viewChild.required(IonNav);
+  private readonly navHost = viewChild.required(IonNav, { read: ElementRef<HTMLIonNavElement> });
   /**
    * The first page, from the stored login record alone (the record is not checked with the server).
    * Asked for before anything else waits, so that a returning user's menu screen
@@ -94,7 +94,7 @@ export class MyApp implements AfterViewInit {
 
   /** The root navigation stack. */
   nav(): HTMLIonNavElement {
-    return navElement(this.navDirective());
+    return this.navHost().nativeElement;
   }
 
   constructor() {

@@ -1,6 +1,7 @@
 import { EnvironmentInjector, Injectable, InjectionToken, Type, createEnvironmentInjector, inject } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonNav } from '@ionic/angular/ion-nav';
+import type { Components } from '@ionic/core';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import type { PopoverController } from '@ionic/angular/popover-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
@@ -54,6 +55,9 @@ export type NavParamsMap = Readonly<Record<string, unknown>>;
 
 /** A navigation stack (the root stack of the app or the menu's inner stack). */
 export type NavStack = Pick<HTMLIonNavElement, 'push' | 'setRoot'>;
+
+/** The stack methods of ion-nav, as a page reaches them through the IonNav directive above it. */
+export type PageStack = Components.IonNav;
 
 export class PageNotFoundError extends Error {
   constructor(readonly pageName: string) {
@@ -114,15 +118,12 @@ export class PageOpener {
   }
 }
 
-/** The stack the calling page was pushed on; none for a modal page. */
-export function injectNav(): HTMLIonNavElement | null {
-  const nav = inject(IonNav, { optional: true });
-  return nav ? navElement(nav) : null;
-}
-
-/** The ion-nav element behind an IonNav directive. */
-export function navElement(nav: IonNav): HTMLIonNavElement {
-  return nav['el'] as HTMLIonNavElement;
+/**
+ * The stack the calling page was pushed on; none for a modal page. The IonNav
+ * directive runs the stack's methods (`push`, `pop`, `setRoot`...) on its element.
+ */
+export function injectNav(): PageStack | null {
+  return inject(IonNav, { optional: true });
 }
 
 /** The modal the calling page is shown in, if any. */

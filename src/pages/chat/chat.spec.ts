@@ -18,7 +18,7 @@ function pageOn<T>(page: new () => T, platform: PlatformName, store = new Memory
     providers: [
       { provide: PlatformInfo, useValue: { is: (name: string) => name === platform, name: () => platform, isNative: () => platform !== 'web' } },
       { provide: PageOpener, useValue: opener },
-      { provide: IonNav, useValue: { el: nav } },
+      { provide: IonNav, useValue: nav },
       { provide: GetService, useValue: get },
       { provide: KeyValueStore, useValue: store },
     ],

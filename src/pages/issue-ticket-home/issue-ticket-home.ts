@@ -18,6 +18,7 @@ import { TicketPhotoStore, TicketStoreOpenError, TicketTableError, errorJson, er
 import { DateTimeField } from '../../shared/ui/datetime-field';
 import { Feedback } from '../../shared/feedback';
 import { LocationFix, PositionFields } from '../../shared/ui/location-fix';
+import { PhotoDataCapture } from '../../shared/tickets/photo-data-capture';
 import { TICKET_PHOTO_LIMIT, TicketPhotoList } from '../../shared/tickets/ticket-photo-list';
 import { TicketNumberField } from '../../shared/tickets/ticket-number-field';
 import { greaterThan, isEmpty } from '../../shared/value-rules';
@@ -72,6 +73,7 @@ export class IssueTicketHomePage implements OnInit {
   private readonly feedback = inject(Feedback);
   private readonly locationFix = inject(LocationFix);
   private readonly store = inject(TicketPhotoStore);
+  private readonly photos = inject(PhotoDataCapture);
 
   /** Navigation parameters. */
   readonly site_data = input<TicketSite | undefined>(undefined);
@@ -167,13 +169,23 @@ export class IssueTicketHomePage implements OnInit {
    */
   async SaveDraft(): Promise<void> {
     if (this.saving()) return;
+    this.saving.set(true);
+    try {
+      await this.saveTicket();
+    } finally {
+      this.saving.set(false);
+    }
+  }
+
+  private async saveTicket(): Promise<void> {
+    // a photo chosen just before the tap may still be being read
+    await this.photos.settled();
     const photos = this.img();
     const ticket_no = this.ticket_no();
     const issue_date = this.issue_date();
     if (isEmpty(issue_date)) return this.feedback.presentAlert('Select the Issue Date');
     if (isEmpty(ticket_no)) return this.feedback.presentAlert('Enter/Scan the Ticket No');
     if (photos.length < TICKET_PHOTO_LIMIT) return this.feedback.presentAlert('Capture 9 Images');
-    this.saving.set(true);
     try {
       await this.store.saveTicket(
         {
@@ -191,8 +203,6 @@ export class IssueTicketHomePage implements OnInit {
       else if (error instanceof TicketTableError) this.feedback.presentAlert('Error while Initializing Save');
       else this.feedback.presentAlert(errorText(error));
       return;
-    } finally {
-      this.saving.set(false);
     }
     console.log('Ticket ' + ticket_no + ' stored with ' + photos.length + ' photos');
     this.img.set([]);

@@ -23,6 +23,7 @@ import { Feedback } from '../../shared/feedback';
 import { LoginRecordStore } from '../../shared/login-record';
 import { ParkingJsonPost, failureReportText } from '../../shared/tickets/parking-json-post';
 import { TicketNumberField } from '../../shared/tickets/ticket-number-field';
+import { PhotoDataCapture } from '../../shared/tickets/photo-data-capture';
 import { TicketPhotoList } from '../../shared/tickets/ticket-photo-list';
 import { SendGuard } from '../../shared/send-guard';
 import { isEmpty } from '../../shared/value-rules';
@@ -60,6 +61,7 @@ export class ManualTicketUploadPage {
   /** `payload.img`: the photo texts in grid order. */
   readonly img = signal<string[]>([]);
   private readonly sendTap = new SendGuard();
+  private readonly photos = inject(PhotoDataCapture);
 
   constructor() {
     addIcons({ image, listOutline, cloudUploadOutline });
@@ -96,6 +98,8 @@ export class ManualTicketUploadPage {
   }
 
   private async send(): Promise<void> {
+    // a photo chosen just before the tap may still be being read
+    await this.photos.settled();
     const missing = this.missing();
     if (missing) {
       this.feedback.presentAlert(missing);

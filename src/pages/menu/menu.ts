@@ -32,7 +32,7 @@ import {
   person,
   power,
 } from 'ionicons/icons';
-import { PageOpener, injectNav, navElement } from '../../app/app.navigation';
+import { PageOpener, injectNav } from '../../app/app.navigation';
 import { EventBus, Topic } from '../../shared/event-bus';
 import { LoginRecord, LoginRecordStore } from '../../shared/login-record';
 import { KeyValueStore } from '../../platform/kv-store';
@@ -66,7 +66,7 @@ export class MenuPage implements AfterViewInit {
   private readonly openBackOffice = injectBackOfficeOpener();
   /** Logout leaves for the login screen on the root stack this screen lies on. */
   private readonly confirmLogout = injectLogout(injectNav());
-  private readonly navDirective = viewChild.required(IonNav);
+  private readonly navHost = viewChild.required(IonNav, { read: ElementRef<HTMLIonNavElement> });
   private readonly menuRef = viewChild.required('menu', { read: ElementRef });
 
   readonly contentId = 'menu-content-' + ++menuCount;
@@ -89,7 +89,7 @@ export class MenuPage implements AfterViewInit {
 
   /** The inner navigation stack, with the home screen at its bottom. */
   nav(): HTMLIonNavElement {
-    return navElement(this.navDirective());
+    return this.navHost().nativeElement;
   }
 
   ngAfterViewInit(): void {

@@ -61,9 +61,8 @@ export class ParkingDutyStartStopImagesPage {
     void this.ownModal?.dismiss();
   }
 
-  async ClickImageOne(): Promise<void> {
-    const photo = await this.photos.siteImage();
-    if (photo !== null) this.photo_1_data.set(photo);
+  ClickImageOne(): Promise<void> {
+    return this.photos.siteImage((photo) => this.photo_1_data.set(photo));
   }
 
   protected typed(field: 'kilometer_reading', event: Event): void {
@@ -76,6 +75,7 @@ export class ParkingDutyStartStopImagesPage {
   }
 
   private async sendDuty(): Promise<void> {
+    await this.photos.settled();
     const missing = this.firstMissing();
     if (missing) {
       this.feedback.presentAlert(missing);

@@ -58,14 +58,12 @@ export class ParkingSiteEntryExitPage {
     void this.ownModal?.dismiss();
   }
 
-  async ClickImageOne(): Promise<void> {
-    const photo = await this.photos.siteImage();
-    if (photo !== null) this.photo_1_data.set(photo);
+  ClickImageOne(): Promise<void> {
+    return this.photos.siteImage((photo) => this.photo_1_data.set(photo));
   }
 
-  async ClickImageTwo(): Promise<void> {
-    const photo = await this.photos.siteImage();
-    if (photo !== null) this.photo_2_data.set(photo);
+  ClickImageTwo(): Promise<void> {
+    return this.photos.siteImage((photo) => this.photo_2_data.set(photo));
   }
 
   /** Brings a pane into view (the page dots). */
@@ -86,6 +84,7 @@ export class ParkingSiteEntryExitPage {
   }
 
   private async sendSiteDuty(): Promise<void> {
+    await this.photos.settled();
     if (isEmpty(this.photo_1_data())) return this.feedback.presentAlert('Click the Site Image');
     if (isEmpty(this.photo_2_data())) return this.feedback.presentAlert('Click the Pay Machine Image');
     await postFromModal(this.post, this.feedback, this.ownModal, {

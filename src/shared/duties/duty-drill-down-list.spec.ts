@@ -13,7 +13,7 @@ function drillDownOn(platform: PlatformName) {
     providers: [
       { provide: PlatformInfo, useValue: { is: (name: string) => name === platform, name: () => platform } },
       { provide: PageOpener, useValue: opener },
-      { provide: IonNav, useValue: { el: nav } },
+      { provide: IonNav, useValue: nav },
     ],
   });
   const drillDown = TestBed.runInInjectionContext(() => new DutyDrillDown({ action: 'HVViewGuardsTotalDuties', member: 'total_guard_duties' }));

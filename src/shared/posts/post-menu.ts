@@ -8,7 +8,7 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { briefcaseOutline, chatbubblesOutline, returnUpBackOutline, trashOutline } from 'ionicons/icons';
 import { GetService } from '../../app/app.getservice';
-import { PageOpener } from '../../app/app.navigation';
+import { PageOpener, type PageStack } from '../../app/app.navigation';
 import { SendGuard } from '../send-guard';
 import { EventBus } from '../event-bus';
 import { Feedback } from '../feedback';
@@ -20,7 +20,7 @@ import { injectConversationOpener } from '../chat/conversation-opener';
 /** The stack of the feed whose post menu is open: "Chat" pushes the conversation there. */
 @Injectable({ providedIn: 'root' })
 export class PostMenuHost {
-  feedNav: HTMLIonNavElement | null = null;
+  feedNav: PageStack | null = null;
 }
 
 /** One entry of a post menu. */

@@ -20,12 +20,16 @@ export interface PhotoCaptureOptions {
 /**
  * The parking screens' camera call: one photo held as the text
  * "data:image/jpeg;base64,..." (never a file). One picture at a time: a call
- * while the camera or chooser is open is ignored.
+ * while the camera or chooser is open is ignored. A chosen picture is still
+ * being read for a moment after the chooser closes: a send waits for it
+ * (`settled`) rather than finding the photo missing.
  */
 @Injectable({ providedIn: 'root' })
 export class PhotoDataCapture {
   private readonly camera = inject(CameraService);
   private readonly captureTap = new SendGuard();
+  /** The capture under way, ended once its photo (if any) is with its taker. */
+  private current: Promise<void> = Promise.resolve();
 
   /** Whether the camera or chooser is open now. */
   get busy(): boolean {
@@ -33,15 +37,21 @@ export class PhotoDataCapture {
   }
 
   /**
-   * The photo text, or null when the user cancelled, the camera failed (a debug
-   * line only) or another capture is still open.
+   * Hands the photo text to `take`; nothing happens when the user cancelled, the
+   * camera failed (a debug line only) or another capture is still open.
    */
-  async capture(source: PictureSource, options: PhotoCaptureOptions): Promise<string | null> {
-    let photo: string | null = null;
-    await this.captureTap.run(async () => {
-      photo = await this.takePictureData(source, options);
+  capture(source: PictureSource, options: PhotoCaptureOptions, take: (photo: string) => void): Promise<void> {
+    if (this.captureTap.underWay) return Promise.resolve();
+    this.current = this.captureTap.run(async () => {
+      const photo = await this.takePictureData(source, options);
+      if (photo !== null) take(photo);
     });
-    return photo;
+    return this.current;
+  }
+
+  /** Resolves once the capture under way, if any, has handed its photo over (or ended without one). */
+  settled(): Promise<void> {
+    return this.current;
   }
 
   private async takePictureData(source: PictureSource, options: PhotoCaptureOptions): Promise<string | null> {
@@ -64,7 +74,7 @@ export class PhotoDataCapture {
   }
 
   /** `ClickImageOne` / `ClickImageTwo` of the site screens: the camera at quality 60. */
-  siteImage(): Promise<string | null> {
-    return this.capture('camera', { quality: SITE_PHOTO_QUALITY });
+  siteImage(take: (photo: string) => void): Promise<void> {
+    return this.capture('camera', { quality: SITE_PHOTO_QUALITY }, take);
   }
 }

@@ -17,7 +17,9 @@ import { TicketScan } from './ticket-scan';
   imports: [IonItem, IonInput, IonButton, IonIcon],
   template: `
     <ion-item class="ticket-field form-row" [lines]="lines()">
-      <ion-input class="ticket-input" [label]="label()" labelPlacement="stacked" [value]="ticket_no()" (ionInput)="ticket_no.set($any($event).detail.value ?? '')" />
+      <ion-input class="ticket-input" labelPlacement="start" [value]="ticket_no()" (ionInput)="ticket_no.set($any($event).detail.value ?? '')">
+        <span slot="label" class="form-row-label">{{ label() }}</span>
+      </ion-input>
       <ion-button slot="end" fill="clear" class="scan-ticket" [attr.aria-label]="scanLabel()" (click)="ScanTicketBarcode()">
         <ion-icon slot="icon-only" name="barcode-outline" />
       </ion-button>

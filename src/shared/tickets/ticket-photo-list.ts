@@ -147,10 +147,9 @@ export class TicketPhotoList {
       this.feedback.presentAlert(limitText);
       return;
     }
-    const photo = await this.capture.capture(source, { quality: TICKET_PHOTO_QUALITY, saveToAlbum });
-    if (photo === null) return;
-    const list = this.img();
-    if (list.length >= TICKET_PHOTO_LIMIT) return;
-    this.img.set(withPhotoAdded(list, photo));
+    await this.capture.capture(source, { quality: TICKET_PHOTO_QUALITY, saveToAlbum }, (photo) => {
+      const list = this.img();
+      if (list.length < TICKET_PHOTO_LIMIT) this.img.set(withPhotoAdded(list, photo));
+    });
   }
 }

@@ -14,7 +14,7 @@ function dutiesTabOn(platform: PlatformName) {
       HomeState,
       { provide: PlatformInfo, useValue: { is: (name: string) => name === platform, name: () => platform } },
       { provide: PageOpener, useValue: opener },
-      { provide: IonNav, useValue: { el: nav } },
+      { provide: IonNav, useValue: nav },
     ],
   });
   const tab = TestBed.runInInjectionContext(() => new HomeDutiesTab());

@@ -43,6 +43,14 @@ export function keepsPlace(
   return item.start + item.size <= view.offset && !view.scrollingUp;
 }
 
+/** The jump a key asks of the list: Home and End, unless typed into a text field. */
+export function listJump(event: Pick<KeyboardEvent, 'key' | 'altKey' | 'shiftKey' | 'metaKey' | 'target'>): CardListAnchor | null {
+  if (event.altKey || event.shiftKey || event.metaKey) return null;
+  const target = event.target as HTMLElement | null;
+  if (target && (target.isContentEditable || /^(INPUT|TEXTAREA|SELECT|ION-INPUT|ION-TEXTAREA|ION-SEARCHBAR)$/.test(target.tagName))) return null;
+  return event.key === 'Home' ? 'start' : event.key === 'End' ? 'end' : null;
+}
+
 /**
  * A drawn card's height; a card not laid out yet (its page still hidden, its parts not yet
  * defined) measures 0 and keeps the height it was given until it is laid out.
@@ -170,6 +178,21 @@ export class CardList<T> implements OnInit {
     if (!scroller || this.destroyed) return;
     this.measureMargin(scroller);
     this.scroller.set(scroller);
+    // Home and End as the list's own jumps: the browser's animated ones would end short of the
+    // first card when cards measured on the way move the scroll position.
+    // The key goes to the focused element, or to the page's body when nothing is focused (after a
+    // tap on a text): it is this list's when it comes from inside it, or from the body while the
+    // list is the one on top.
+    const keys = (event: KeyboardEvent) => {
+      const jump = listJump(event);
+      if (!jump || event.defaultPrevented) return;
+      if (!(event.composedPath().includes(scroller) || (event.target === document.body && this.onTop(scroller)))) return;
+      event.preventDefault();
+      if (jump === 'start') this.scrollToStart();
+      else this.scrollToEnd();
+    };
+    document.addEventListener('keydown', keys);
+    this.destroyRef.onDestroy(() => document.removeEventListener('keydown', keys));
     if (typeof ResizeObserver === 'undefined') return;
     // What stands above the list (a filter card) can change height: the list moves down with it.
     const watch = new ResizeObserver(() => this.measureMargin(scroller));
@@ -177,6 +200,14 @@ export class CardList<T> implements OnInit {
       for (let before = element.previousElementSibling; before; before = before.previousElementSibling) watch.observe(before);
     }
     this.destroyRef.onDestroy(() => watch.disconnect());
+  }
+
+  /** Whether the list's page is the one the user sees: no page or overlay stands over its middle. */
+  private onTop(scroller: HTMLElement): boolean {
+    const view = scroller.getBoundingClientRect();
+    if (view.width === 0 || view.height === 0) return false;
+    const shown = document.elementFromPoint(view.left + view.width / 2, view.top + view.height / 2);
+    return !!shown && (scroller.contains(shown) || this.host.closest('ion-content')?.contains(shown) === true);
   }
 
   private measureMargin(scroller: HTMLElement): void {

@@ -162,13 +162,17 @@ export class CardList<T> implements OnInit {
   }
 
   ngOnInit(): void {
-    this.list().shouldAdjustScrollPositionOnItemSizeChange = (item, _delta, instance) =>
-      keepsPlace(item, {
-        offset: instance.scrollOffset ?? 0,
-        fromEnd: instance.getDistanceFromEnd(),
+    // Where the view is now, read from the scroll element: a jump written a moment ago (Home
+    // right after End) has not reached the list's own record yet.
+    this.list().shouldAdjustScrollPositionOnItemSizeChange = (item, _delta, instance) => {
+      const scroller = instance.scrollElement;
+      return keepsPlace(item, {
+        offset: scroller ? scroller.scrollTop : (instance.scrollOffset ?? 0),
+        fromEnd: scroller ? scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop : instance.getDistanceFromEnd(),
         measuredBefore: instance.itemSizeCache.has(item.key),
         scrollingUp: instance.scrollDirection === 'backward',
       });
+    };
   }
 
   /** Finds the page's scroll element and the list's place in it. */

@@ -34,22 +34,25 @@ describe('measuredHeight', () => {
       observeElementOffset: () => undefined,
     });
   }
-  function card(index: number, height: number): HTMLElement {
+  function card(index: number): HTMLElement {
     const element = document.createElement('div');
     element.dataset['index'] = String(index);
-    Object.defineProperty(element, 'offsetHeight', { value: height });
+    Object.defineProperty(element, 'offsetHeight', { value: 999 });
     return element;
   }
+  const report = (height: number) => ({ borderBoxSize: [{ blockSize: height, inlineSize: 390 }] }) as unknown as ResizeObserverEntry;
 
-  it('is the card’s own height once it is laid out', () => {
-    expect(measuredHeight(card(1, 345), undefined, list())).toBe(345);
+  it('is the height the size watch reports', () => {
+    expect(measuredHeight(card(1), report(345.4), list())).toBe(345);
   });
 
-  it('keeps the estimate, then the last measure, while the card measures 0 (not laid out yet)', () => {
+  it('keeps the estimate, then the last measure, until a report, and while the card reports 0', () => {
     const cards = list();
-    expect(measuredHeight(card(1, 0), undefined, cards)).toBe(120);
+    expect(measuredHeight(card(1), undefined, cards)).toBe(120);
+    expect(measuredHeight(card(1), report(0), cards)).toBe(120);
     cards.itemSizeCache.set('k1', 310);
-    expect(measuredHeight(card(1, 0), undefined, cards)).toBe(310);
+    expect(measuredHeight(card(1), undefined, cards)).toBe(310);
+    expect(measuredHeight(card(1), report(0), cards)).toBe(310);
   });
 });
 

@@ -52,11 +52,13 @@ export function listJump(event: Pick<KeyboardEvent, 'key' | 'altKey' | 'shiftKey
 }
 
 /**
- * A drawn card's height; a card not laid out yet (its page still hidden, its parts not yet
- * defined) measures 0 and keeps the height it was given until it is laid out.
+ * A drawn card's height, as its size watch reports it: all cards drawn in one frame are measured
+ * together after the layout (no card read alone forces one). Until the report a card keeps the
+ * height it was given, and so does a card that reports 0 (not laid out yet: its page still
+ * hidden, its parts not yet defined).
  */
 export function measuredHeight(element: HTMLElement, entry: ResizeObserverEntry | undefined, list: Virtualizer<HTMLElement, HTMLElement>): number {
-  const height = measureElement(element, entry, list);
+  const height = entry ? measureElement(element, entry, list) : 0;
   if (height > 0) return height;
   const index = list.indexFromElement(element);
   return list.itemSizeCache.get(list.options.getItemKey(index)) ?? list.options.estimateSize(index);

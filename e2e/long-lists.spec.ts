@@ -266,16 +266,12 @@ function drawnTexts(rows: Locator, textSelector: string): Promise<string[]> {
   return rows.evaluateAll((elements, selector) => elements.map((row) => row.querySelector(selector)?.textContent?.trim() ?? ''), textSelector);
 }
 
-/** Scrolls the list to its end or its top as drawn now: the virtual list's own viewport, or the page's content. */
-function scroll(screen: Locator, virtual: boolean, to: 'end' | 'top'): Promise<void> {
-  return screen.evaluate(
-    async (host, [inViewport, where]) => {
-      const content = host.querySelector('ion-content') as HTMLElement & { getScrollElement(): Promise<HTMLElement> };
-      const scroller = inViewport ? (host.querySelector('cdk-virtual-scroll-viewport') as HTMLElement) : await content.getScrollElement();
-      scroller.scrollTop = where === 'end' ? scroller.scrollHeight : 0;
-    },
-    [virtual, to] as const,
-  );
+/** Scrolls a virtual list's own viewport to its end or its top. */
+function scroll(screen: Locator, to: 'end' | 'top'): Promise<void> {
+  return screen.evaluate((host, where) => {
+    const scroller = host.querySelector('cdk-virtual-scroll-viewport') as HTMLElement;
+    scroller.scrollTop = where === 'end' ? scroller.scrollHeight : 0;
+  }, to);
 }
 
 /** A text matched whole, letter for letter. */
@@ -340,7 +336,7 @@ test.describe('every list screen with 5,000 rows', () => {
           expect
             .poll(
               async () => {
-                await scroll(screen, true, to);
+                await scroll(screen, to);
                 return row.locator(c.textSelector).textContent();
               },
               { timeout: 10_000, intervals: [50] },

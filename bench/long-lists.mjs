@@ -91,7 +91,7 @@ function cases(port) {
  */
 export async function measureLongLists(browser, port, runs) {
   const picture = readFileSync(join(root, 'server', 'public', 'imgs', 'site1.jpg'));
-  const lines = [`\nLong lists, ${ROWS} rows each, at 4x CPU slowdown, median of ${runs} runs (budgets: on screen 1500 ms after the reply, no task over 200 ms while scrolling, ~500 elements for the rows):`];
+  const lines = [`\nLong lists, ${ROWS} rows each, at 4x CPU slowdown, median of ${runs} runs (budgets: on screen 1500 ms after the reply, End to the last row in view 1000 ms, no task over 200 ms while scrolling, ~500 elements for the rows):`];
   for (const c of cases(port)) {
     const body = JSON.stringify(c.body);
     const results = [];
@@ -147,6 +147,54 @@ export async function measureLongLists(browser, port, runs) {
       await page.waitForFunction(() => window.__drawn !== undefined, undefined, { timeout: 120000, polling: 200 });
       const drawn = await page.evaluate(() => window.__drawn);
       const firstElements = await page.evaluate(([tag, rows]) => document.querySelector(tag).querySelectorAll(`${rows} *`).length, [c.tag, c.rows]);
+      // End, as the key does it (the view jumps to the list's current end), again every 200 ms
+      // while the last row is not in view, for 15 s at most; then Home.
+      const ended = await page.evaluate(
+        async ({ tag, row, last }) => {
+          const host = document.querySelector(tag);
+          const viewport = host.querySelector('cdk-virtual-scroll-viewport');
+          const scroller = viewport ?? (await host.querySelector('ion-content').getScrollElement());
+          const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+          const inView = () => {
+            const rows = host.querySelectorAll(row);
+            const lastRow = rows[rows.length - 1];
+            if (!lastRow || !lastRow.textContent.includes(last)) return false;
+            const box = lastRow.getBoundingClientRect();
+            const view = scroller.getBoundingClientRect();
+            return box.bottom > view.top && box.top < view.bottom;
+          };
+          const startedAt = performance.now();
+          let pressedAt = -Infinity;
+          let presses = 0;
+          for (;;) {
+            if (inView()) break;
+            const now = performance.now();
+            if (now - startedAt > 15000) {
+              const rows = host.querySelectorAll(row);
+              return { endMs: NaN, presses, reached: rows[rows.length - 1]?.textContent.trim().slice(0, 40) ?? '' };
+            }
+            if (now - pressedAt >= 200) {
+              scroller.scrollTop = scroller.scrollHeight;
+              pressedAt = now;
+              presses++;
+            }
+            await frame();
+          }
+          const endMs = performance.now() - startedAt;
+          scroller.scrollTop = 0;
+          for (let i = 0; i < 10; i++) await frame();
+          return { endMs, presses, reached: '' };
+        },
+        { tag: c.tag, row: c.row, last: c.last },
+      );
+      if (Number.isNaN(ended.endMs)) {
+        await page.evaluate(async (tag) => {
+          const host = document.querySelector(tag);
+          const scroller = host.querySelector('cdk-virtual-scroll-viewport') ?? (await host.querySelector('ion-content').getScrollElement());
+          scroller.scrollTop = 0;
+        }, c.tag);
+        await page.waitForTimeout(500);
+      }
       // Scroll a screen further every frame until the last row is drawn, noting every long task.
       const scrolled = await page.evaluate(
         async ({ tag, row, last }) => {
@@ -173,7 +221,7 @@ export async function measureLongLists(browser, port, runs) {
         { tag: c.tag, row: c.row, last: c.last },
       );
       const endElements = await page.evaluate(([tag, rows]) => document.querySelector(tag).querySelectorAll(`${rows} *`).length, [c.tag, c.rows]);
-      results.push({ ...drawn, ...scrolled, firstElements, endElements });
+      results.push({ ...drawn, ...scrolled, ...ended, firstElements, endElements });
       await context.close();
     }
     const median = (key) => {
@@ -181,8 +229,12 @@ export async function measureLongLists(browser, port, runs) {
       return values[Math.floor(values.length / 2)];
     };
     const range = (key) => `${Math.min(...results.map((r) => r[key])).toFixed(0)}-${Math.max(...results.map((r) => r[key])).toFixed(0)}`;
+    const unreached = results.filter((r) => Number.isNaN(r.endMs));
+    const endFigure = unreached.length
+      ? `End: the last row not in view within 15 s in ${unreached.length} of ${results.length} runs (pressed every 200 ms; reached "${unreached[0].reached}")`
+      : `End to the last row in view ${median('endMs').toFixed(0)} ms (${range('endMs')}, ${median('presses')} press${median('presses') === 1 ? '' : 'es'})`;
     lines.push(
-      `  ${c.label}: on screen ${median('reply').toFixed(0)} ms after the reply (${range('reply')}), ${median('tap').toFixed(0)} ms after the tap;` +
+      `  ${c.label}: on screen ${median('reply').toFixed(0)} ms after the reply (${range('reply')}), ${median('tap').toFixed(0)} ms after the tap; ${endFigure};` +
         ` scrolled to the last row in ${(median('ms') / 1000).toFixed(1)} s, longest task ${median('longest').toFixed(0)} ms (${range('longest')}), ${median('over200')} tasks over 200 ms;` +
         ` ${median('firstElements')} elements for the rows at first, ${median('endElements')} at the end`,
     );

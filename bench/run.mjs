@@ -9,6 +9,7 @@
 // (a) and (b) in Chromium at 4x CPU slowdown, median of BENCH_RUNS (default 7) runs;
 // Lighthouse's mobile audit of the login screen, BENCH_LIGHTHOUSE_RUNS (default 3) runs.
 // BENCH_ONLY=start measures the start-up alone (sizes, (a), (b), Lighthouse), not the lists or tickets;
+// BENCH_ONLY=lists measures the long lists alone (the conversation, the past duties and the 5,000-row lists);
 // BENCH_SKIP_BUILD=1 reuses the builds left in .bench/ by the last run (the other commit's too,
 // when it was built from the same commit).
 //
@@ -32,6 +33,7 @@ import { measureLongLists } from './long-lists.mjs';
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const port = Number(process.env.BENCH_PORT ?? 8190);
 const startOnly = process.env.BENCH_ONLY === 'start';
+const listsOnly = process.env.BENCH_ONLY === 'lists';
 const argv = process.argv.slice(2);
 const againstAt = argv.indexOf('--against');
 const against = againstAt >= 0 ? argv[againstAt + 1] : null;
@@ -237,15 +239,15 @@ try {
   for (const b of builds) servers.push(await startStandIn(b.port, b.www));
   browser = await launchChromium();
   for (const b of builds) b.results = Object.fromEntries(SCENARIOS.map((s) => [s.key, []]));
-  for (let i = 0; i < runs; i++) {
+  for (let i = 0; i < (listsOnly ? 0 : runs); i++) {
     const order = i % 2 === 0 ? builds : [...builds].reverse();
     for (const scenario of SCENARIOS) {
       for (const b of order) b.results[scenario.key].push(await measure(browser, b, scenario));
     }
     process.stdout.write(`\r  run ${i + 1}/${runs}`);
   }
-  process.stdout.write('\n');
-  const lighthouseRuns = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
+  if (!listsOnly) process.stdout.write('\n');
+  const lighthouseRuns = listsOnly ? 0 : Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
   if (lighthouseRuns > 0) lighthouseReport = await measureLighthouse(builds, lighthouseRuns);
   if (!startOnly) {
     // The long lists of this build, against its own stand-in.
@@ -256,6 +258,13 @@ try {
 } finally {
   await browser?.close();
   for (const s of servers) s.kill();
+}
+
+if (listsOnly) {
+  console.log(conversation);
+  console.log(pastDuties);
+  console.log(longLists);
+  process.exit(0);
 }
 
 console.log(`\nAt 4x CPU slowdown, median of ${runs} runs (min-max), ms:`);

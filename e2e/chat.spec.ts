@@ -222,24 +222,30 @@ test.describe('the 30,000 ms re-read', () => {
 });
 
 test.describe('long conversations', () => {
-  test('the latest 60 messages are drawn first; scrolling up to the top draws the earlier ones in place', async ({ page, backOffice }) => {
-    const rows = Array.from({ length: 150 }, (_, i) => ({ msg_int_code: 5000 + i, sender: i % 2 ? 17 : 2, message: `Message ${i}`, message_date: 'now', attachment: '', file_type: '' }));
+  test('opens at the latest message; scrolling up draws the earlier ones and keeps the place; the top shows the first', async ({ page, backOffice }) => {
+    const rows = Array.from({ length: 150 }, (_, i) => ({ msg_int_code: 5000 + i, sender: i % 2 ? 17 : 2, message: i % 5 ? `Message ${i}` : `Message ${i}\nwith a second line`, message_date: 'now', attachment: '', file_type: '' }));
     await backOffice.next({ action: READ, json: { individual_chats: rows }, times: 5 });
     await openChatList(page, backOffice);
     await page.locator('page-chat .chat-row', { hasText: 'Sam Okafor' }).click();
-    await expect(bubbles(page)).toHaveCount(60);
-    await expect(bubbles(page).first().locator('.text')).toHaveText('Message 90');
-    await expect(bubbles(page).last().locator('.text')).toHaveText('Message 149');
+    const message = (i: number) => bubbles(page).filter({ has: page.locator('.text', { hasText: new RegExp(`^Message ${i}(\n|$)`) }) });
+    await expect(message(149)).toBeInViewport();
+    expect(await bubbles(page).count()).toBeLessThan(40);
     const content = conversation(page).locator('ion-content');
-    await content.evaluate(async (el) => ((await (el as HTMLIonContentElement).getScrollElement()).scrollTop = 1e6));
-    await page.waitForTimeout(300);
+    const scrollBy = (dy: number) => content.evaluate(async (el, dy) => ((await (el as HTMLIonContentElement).getScrollElement()).scrollTop -= dy), dy);
+    // The entry ends by scrolling to the bottom itself: scroll once it is over.
+    await page.waitForTimeout(1000);
+    // Up a screen at a time: what was on screen moves down by exactly that much.
+    for (let step = 0; step < 4; step++) {
+      const top = bubbles(page).first();
+      const drawnFirst = (await top.locator('.text').textContent())!.split('\n')[0];
+      const before = await message(Number(drawnFirst.slice(8))).evaluate((el) => el.getBoundingClientRect().top);
+      await scrollBy(300);
+      await expect.poll(() => message(Number(drawnFirst.slice(8))).evaluate((el) => Math.round(el.getBoundingClientRect().top)), `step ${step}`).toBe(Math.round(before + 300));
+    }
     await content.evaluate(async (el) => ((await (el as HTMLIonContentElement).getScrollElement()).scrollTop = 0));
-    await expect(bubbles(page)).toHaveCount(120);
-    // The message that was at the top is still on screen.
-    await expect(bubbles(page).filter({ hasText: /^Message 90/ })).toBeInViewport();
-    await content.evaluate(async (el) => ((await (el as HTMLIonContentElement).getScrollElement()).scrollTop = 0));
-    await expect(bubbles(page)).toHaveCount(150);
-    await expect(bubbles(page).first().locator('.text')).toHaveText('Message 0');
+    await expect(message(0)).toBeInViewport();
+    await expect(bubbles(page).first().locator('.text')).toHaveText('Message 0\nwith a second line');
+    expect(await bubbles(page).count()).toBeLessThan(40);
   });
 });
 

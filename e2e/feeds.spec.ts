@@ -115,6 +115,8 @@ test.describe('broadcast feed', () => {
     const rows = types.map(([type], i) => post({ msg_int_code: i + 1, reply_to: 40, rep_msg_int_code: 40, rep_attachment: IMG + 'imgs/site1.jpg', rep_file_type: type }));
     rows.push(post({ msg_int_code: 99, reply_to: 40, rep_msg_int_code: 40, rep_attachment: '', rep_message: 'Line one\nLine two\nLine three', rep_profile_pic: IMG + 'imgs/guard3.jpg' }));
     await backOffice.next({ action: 'HVGetBroadcastMessages', json: { data: rows } });
+    // A screen tall enough for all ten cards: the feed draws only the cards near the view.
+    await page.setViewportSize({ width: 390, height: 2400 });
     await openBroadcasts(page);
     await expect(broadcastCards(page)).toHaveCount(rows.length);
     for (const [i, [type, src]] of types.entries()) {

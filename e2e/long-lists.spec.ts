@@ -4,7 +4,8 @@ import { openModal, pushPage } from './support/duty-lists';
 import { Role, signInAs } from './support/session';
 
 // Every list screen with a 5,000-row reply: the first rows are drawn, the last
-// one is reached by scrolling to the end, and the rows keep the reply's order.
+// one is reached at the end (End, for the card lists: their height is the whole
+// list's), the first again at the top, and the rows keep the reply's order.
 const ROWS = 5000;
 const IMAGE = `http://localhost:${process.env['E2E_PORT'] ?? 8111}/halvern/imgs/guard1.jpg`;
 
@@ -23,8 +24,10 @@ interface Case {
   /** The text checked in each row, and what row i shows there. */
   textSelector: string;
   text: (i: number) => string;
-  /** Rows of one height in a virtual list (else cards in a window that moves as the list scrolls). */
+  /** Rows of one height in a virtual list (else cards of varying height in the page's own scrolling). */
   virtual: boolean;
+  /** How the user has the same rows loaded again, where the screen offers it. */
+  reload?: (page: Page) => Promise<void>;
 }
 
 const guardDuty = (i: number) => ({
@@ -96,6 +99,11 @@ const CASES: Case[] = [
     open: async (page) => {
       await pushPage(page, 'ViewGuardDailyReportPage');
       await page.locator('page-view-guard-daily-report').getByRole('button', { name: 'Filter' }).click();
+    },
+    // Tapped where it stands: neither scrolled into view first nor focused (the loader gives the focus back when it closes).
+    reload: async (page) => {
+      await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+      await page.locator('page-view-guard-daily-report').getByRole('button', { name: 'Filter' }).dispatchEvent('click');
     },
     tag: 'page-view-guard-daily-report',
     rowSelector: 'app-feed-card',
@@ -178,6 +186,7 @@ const CASES: Case[] = [
     reply: (rows) => ({ data: rows }),
     row: post,
     open: (page) => pushPage(page, 'BroadcastPage'),
+    reload: (page) => page.evaluate(() => window.halvernTest!.events.publish('broadcast-msg-event')),
     tag: 'page-broadcast',
     rowSelector: 'app-post-card',
     textSelector: '.feed-name',
@@ -191,6 +200,7 @@ const CASES: Case[] = [
     reply: (rows) => ({ data: rows }),
     row: post,
     open: (page) => pushPage(page, 'GroupChatMessagesPage', { item: { group_int_code: 31 } }),
+    reload: (page) => page.evaluate(() => window.halvernTest!.events.publish('group-msg-event')),
     tag: 'page-group-chat-messages',
     rowSelector: 'app-post-card',
     textSelector: '.feed-name',
@@ -256,22 +266,58 @@ function drawnTexts(rows: Locator, textSelector: string): Promise<string[]> {
   return rows.evaluateAll((elements, selector) => elements.map((row) => row.querySelector(selector)?.textContent?.trim() ?? ''), textSelector);
 }
 
-/** Scrolls the list to its end or its top as drawn now: the virtual list's own viewport, or the page's content. */
-function scroll(screen: Locator, virtual: boolean, to: 'end' | 'top'): Promise<void> {
+/** Scrolls a virtual list's own viewport to its end or its top. */
+function scroll(screen: Locator, to: 'end' | 'top'): Promise<void> {
+  return screen.evaluate((host, where) => {
+    const scroller = host.querySelector('cdk-virtual-scroll-viewport') as HTMLElement;
+    scroller.scrollTop = where === 'end' ? scroller.scrollHeight : 0;
+  }, to);
+}
+
+/** A text matched whole, letter for letter. */
+const whole = (text: string) => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+
+/** The page's scroll element of a card list: End, Home, or a place given as a share of its height. */
+function moveTo(screen: Locator, where: 'end' | 'top' | number): Promise<void> {
+  return screen.evaluate(async (host, to) => {
+    const content = host.querySelector('ion-content') as HTMLIonContentElement;
+    if (to === 'end') return content.scrollToBottom(0);
+    if (to === 'top') return content.scrollToTop(0);
+    const scroller = await content.getScrollElement();
+    scroller.scrollTop = scroller.scrollHeight * to;
+  }, where);
+}
+
+/** The first row whose bottom is inside the view, and where its top stands. */
+function firstInView(screen: Locator, rowSelector: string, textSelector: string): Promise<{ text: string; top: number }> {
   return screen.evaluate(
-    async (host, [inViewport, where]) => {
-      const content = host.querySelector('ion-content') as HTMLElement & { getScrollElement(): Promise<HTMLElement> };
-      const scroller = inViewport ? (host.querySelector('cdk-virtual-scroll-viewport') as HTMLElement) : await content.getScrollElement();
-      scroller.scrollTop = where === 'end' ? scroller.scrollHeight : 0;
+    async (host, [rowSelector, textSelector]) => {
+      const scroller = await (host.querySelector('ion-content') as HTMLIonContentElement).getScrollElement();
+      const view = scroller.getBoundingClientRect();
+      const rows = [...host.querySelectorAll(rowSelector)].map((row) => ({ row, box: row.getBoundingClientRect() }));
+      const first = rows.filter(({ box }) => box.bottom > view.top).sort((a, b) => a.box.top - b.box.top)[0];
+      return { text: first?.row.querySelector(textSelector)?.textContent?.trim() ?? '', top: Math.round(first ? first.box.top : NaN) };
     },
-    [virtual, to] as const,
+    [rowSelector, textSelector] as const,
+  );
+}
+
+/** The drawn row texts in the order they stand on screen. */
+function shownInOrder(screen: Locator, rowSelector: string, textSelector: string): Promise<string[]> {
+  return screen.evaluate(
+    (host, [rowSelector, textSelector]) =>
+      [...host.querySelectorAll(rowSelector)]
+        .map((row) => ({ top: row.getBoundingClientRect().top, text: row.querySelector(textSelector)?.textContent?.trim() ?? '' }))
+        .sort((a, b) => a.top - b.top)
+        .map((row) => row.text),
+    [rowSelector, textSelector] as const,
   );
 }
 
 test.describe('every list screen with 5,000 rows', () => {
   for (const c of CASES) {
-    test(`${c.screen}: the first rows, the last one after scrolling to the end, the first again at the top, in the reply's order`, async ({ page, backOffice }) => {
-      test.setTimeout(c.virtual ? 60_000 : 420_000);
+    test(`${c.screen}: the first rows, the last one at the end, the first again at the top, in the reply's order`, async ({ page, backOffice }) => {
+      test.setTimeout(60_000);
       const rows = Array.from({ length: ROWS }, (_, i) => c.row(i));
       await signInAs(page, c.role);
       await backOffice.next({ action: c.action, json: c.reply(rows) });
@@ -281,33 +327,60 @@ test.describe('every list screen with 5,000 rows', () => {
       const drawn = screen.locator(c.rowSelector);
       await expect(drawn.first().locator(c.textSelector)).toHaveText(c.text(0));
       await expect(page.locator('ion-loading')).toHaveCount(0);
-      const first = await drawnTexts(drawn, c.textSelector);
-      expect(first.length).toBeLessThan(c.virtual ? 40 : 61);
+      const first = c.virtual ? await drawnTexts(drawn, c.textSelector) : await shownInOrder(screen, c.rowSelector, c.textSelector);
+      expect(first.length).toBeLessThan(40);
       expect(first).toEqual(first.map((_, i) => c.text(i)));
 
-      // Scrolled step by step (a card window draws more as its end comes near) until the last row shows.
-      const reached = (to: 'end' | 'top', row: Locator, text: string) =>
-        expect
-          .poll(
-            async () => {
-              await scroll(screen, c.virtual, to);
-              return row.locator(c.textSelector).textContent();
-            },
-            { timeout: c.virtual ? 10_000 : 200_000, intervals: [50] },
-          )
-          .toBe(text);
-      await reached('end', drawn.last(), c.text(ROWS - 1));
-      // Only the rows near the end are drawn, the last ones of the reply in its order.
-      const end = await drawnTexts(drawn, c.textSelector);
-      expect(end.length).toBeLessThan(c.virtual ? 40 : 80);
+      if (c.virtual) {
+        const reached = (to: 'end' | 'top', row: Locator, text: string) =>
+          expect
+            .poll(
+              async () => {
+                await scroll(screen, to);
+                return row.locator(c.textSelector).textContent();
+              },
+              { timeout: 10_000, intervals: [50] },
+            )
+            .toBe(text);
+        await reached('end', drawn.last(), c.text(ROWS - 1));
+        const end = await drawnTexts(drawn, c.textSelector);
+        expect(end.length).toBeLessThan(40);
+        expect(end).toEqual(end.map((_, i) => c.text(ROWS - end.length + i)));
+        await reached('top', drawn.first(), c.text(0));
+        const top = await drawnTexts(drawn, c.textSelector);
+        expect(top.length).toBeLessThan(40);
+        expect(top).toEqual(top.map((_, i) => c.text(i)));
+        expect(await backOffice.log(c.action)).toHaveLength(1);
+        return;
+      }
+
+      // One End: the list is as tall as all its cards, so the last card comes into view.
+      await moveTo(screen, 'end');
+      const last = drawn.filter({ has: page.locator(c.textSelector, { hasText: whole(c.text(ROWS - 1)) }) });
+      await expect(last).toBeInViewport();
+      const end = await shownInOrder(screen, c.rowSelector, c.textSelector);
+      expect(end.length).toBeLessThan(40);
       expect(end).toEqual(end.map((_, i) => c.text(ROWS - end.length + i)));
 
-      // And back at the top, the first rows again.
-      await reached('top', drawn.first(), c.text(0));
-      const top = await drawnTexts(drawn, c.textSelector);
-      expect(top.length).toBeLessThan(c.virtual ? 40 : 80);
+      // Home: the first cards again.
+      await moveTo(screen, 'top');
+      await expect(drawn.filter({ has: page.locator(c.textSelector, { hasText: whole(c.text(0)) }) })).toBeInViewport();
+      const top = await shownInOrder(screen, c.rowSelector, c.textSelector);
       expect(top).toEqual(top.map((_, i) => c.text(i)));
       expect(await backOffice.log(c.action)).toHaveLength(1);
+
+      if (!c.reload) return;
+      // Somewhere in the middle, the same rows loaded again: the same card stays where it stood.
+      await moveTo(screen, 0.5);
+      await expect.poll(async () => (await firstInView(screen, c.rowSelector, c.textSelector)).text).not.toBe(c.text(0));
+      await page.waitForTimeout(300);
+      const before = await firstInView(screen, c.rowSelector, c.textSelector);
+      await backOffice.next({ action: c.action, json: c.reply(rows) });
+      await c.reload(page);
+      await expect.poll(async () => (await backOffice.log(c.action)).length).toBe(2);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await page.waitForTimeout(300);
+      expect(await firstInView(screen, c.rowSelector, c.textSelector)).toEqual(before);
     });
   }
 });

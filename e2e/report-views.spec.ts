@@ -40,6 +40,8 @@ async function choose(page: Page, pickerTag: string, row: string): Promise<void>
 }
 
 test.describe('daily report view: filters', () => {
+  // A screen tall enough for the sixteen sample cards: the lists draw only the cards near the view.
+  test.use({ viewport: { width: 390, height: 8000 } });
   const roles: Array<{ role: Role; rows: string[]; query: string }> = [
     { role: 'Admin', rows: ['Select Site', 'Select Guard'], query: 'login_int_code=1&login_type=Admin&filter_guard=&filter_site=' },
     { role: 'Supervisor', rows: ['Select Site'], query: 'login_int_code=2&login_type=Supervisor&filter_guard=2&filter_site=' },
@@ -155,6 +157,8 @@ test.describe('daily report view: filters', () => {
 });
 
 test.describe('daily report view: cards', () => {
+  // A screen tall enough for the sixteen sample cards: the lists draw only the cards near the view.
+  test.use({ viewport: { width: 390, height: 8000 } });
   test('each report: name, site and time, the type above the text with its lines, the attachment by its type', async ({ page, backOffice }) => {
     await openDailyReports(page, 'Admin');
     await filter(page);
@@ -276,6 +280,8 @@ async function expectAttachments(
 }
 
 test.describe('incident event list', () => {
+  // A screen tall enough for the sixteen sample cards: the lists draw only the cards near the view.
+  test.use({ viewport: { width: 390, height: 8000 } });
   const events = (page: Page) => page.locator('page-guard-view-events');
   const eventCards = (page: Page) => events(page).locator('app-feed-card');
 
@@ -389,7 +395,9 @@ test.describe('screenshots', () => {
     await choose(page, 'page-site-list', 'A&B Towers');
     await filter(page);
     await backOffice.waitFor('HVGuardViewDailyReports');
-    await expect(cards(page)).toHaveCount(8);
+    // On a phone's screen only the cards near the view are drawn: the first ones.
+    await expect(cards(page).first()).toBeInViewport();
+    expect(await cards(page).count()).toBeLessThan(8);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await page.waitForTimeout(400);
     await page.screenshot({ path: 'test-results/screens/daily-report-view.png' });
@@ -398,7 +406,7 @@ test.describe('screenshots', () => {
     await page.screenshot({ path: 'test-results/screens/daily-report-view-2.png' });
     await view(page).locator('ion-back-button').click();
     await pushInner(page, 'GuardViewEventsPage');
-    await expect(page.locator('page-guard-view-events app-feed-card')).toHaveCount(16);
+    await expect(page.locator('page-guard-view-events app-feed-card').first()).toBeInViewport();
     await page.waitForTimeout(400);
     await page.screenshot({ path: 'test-results/screens/events-feed.png' });
   });

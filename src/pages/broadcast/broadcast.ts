@@ -11,7 +11,7 @@ import { addIcons } from 'ionicons';
 import { addCircleOutline } from 'ionicons/icons';
 import { PostFeedPage } from '../../shared/posts/post-feed';
 import { PostCard } from '../../shared/posts/post-card';
-import { WindowEnd, WindowStart } from '../../shared/ui/card-window';
+import { CardList } from '../../shared/ui/card-list';
 import { BroadcastPopoverPage } from '../broadcast-popover/broadcast-popover';
 import { Topic } from '../../shared/event-bus';
 import type { DataReply } from '../../shared/records/replies';
@@ -23,7 +23,7 @@ import type { PostRow } from '../../shared/records/messaging';
   templateUrl: './broadcast.html',
   styleUrl: '../../shared/posts/post-feed.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonTitle, IonContent, PostCard, WindowStart, WindowEnd],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonTitle, IonContent, PostCard, CardList],
 })
 export class BroadcastPage extends PostFeedPage {
   constructor() {

@@ -31,20 +31,20 @@ import { Feedback, LoaderHandle } from '../../shared/feedback';
 import { LoginRecord, LoginRecordStore } from '../../shared/login-record';
 import { isEmpty } from '../../shared/value-rules';
 import { ConversationWindow } from './conversation-window';
+import { CardList } from '../../shared/ui/card-list';
 import {
   ChatMessageRow,
   ConversationParams,
   chatFileTypeIcon,
   isBlankMessage,
   isPartnerMessage,
-  messageKey,
   partnerOf,
   shownText,
 } from '../../shared/chat/chat-rows';
 import type { ChatAttachmentHost, ChatAttachments } from './chat-attachments';
 import { SendGuard } from '../../shared/send-guard';
 
-export { CHAT_POLL_MS, CHAT_WINDOW } from './conversation-window';
+export { CHAT_POLL_MS } from './conversation-window';
 
 /** The message box's height when it holds one line. */
 const BOX_HEIGHT = 33;
@@ -72,6 +72,7 @@ const BOX_MAX_HEIGHT = 100;
     IonContent,
     AttachmentBlock,
     NgTemplateOutlet,
+    CardList,
   ],
 })
 export class ChatscreenPage implements ChatAttachmentHost {
@@ -94,8 +95,7 @@ export class ChatscreenPage implements ChatAttachmentHost {
 
   private readonly content = viewChild(IonContent);
   private readonly box = viewChild<ElementRef<HTMLTextAreaElement>>('messageBox');
-  private readonly earlier = viewChild<ElementRef<HTMLElement>>('earlier');
-  /** The re-read every 30 s until the first leave, and the messages drawn. */
+  /** The re-read every 30 s until the first leave, and the messages of the last reply. */
   private readonly messages = new ConversationWindow(() => this.enter());
 
   /** The partner code, sent as `other_member` and compared with each message's sender. */
@@ -127,19 +127,14 @@ export class ChatscreenPage implements ChatAttachmentHost {
   /** The API base address, read at every entry. */
   apiUrl = '';
 
-  readonly shown = this.messages.shown;
-  readonly hasEarlier = this.messages.hasEarlier;
-  protected firstShown(): number {
-    return this.messages.firstShown();
-  }
-
   private destroyed = false;
   /** A send is under way: further taps on send are ignored. */
   private readonly sendTap = new SendGuard();
   /** The attach control: a second tap while the sheet is on its way opens no second one. */
   private readonly attachTap = new SendGuard();
 
-  protected readonly messageKey = messageKey;
+  /** A message's own code: the bubbles are tracked by it (a conversation can run to thousands). */
+  protected readonly messageCode = (row: ChatMessageRow): unknown => row.msg_int_code;
   protected readonly chatFileTypeIcon = chatFileTypeIcon;
   protected readonly shownText = shownText;
 
@@ -158,7 +153,6 @@ export class ChatscreenPage implements ChatAttachmentHost {
 
   ionViewDidEnter(): void {
     this.scrollToBottom();
-    void this.messages.watchEarlier(this.content(), () => this.earlier()?.nativeElement);
   }
 
   /** The first leave (closed, or a page pushed over it) ends the poll; coming back does not restart it. */

@@ -13,7 +13,7 @@ import type { RecordCode } from '../../shared/duties/duty-rows';
 import { LoginRecordStore } from '../../shared/login-record';
 import { PostFeedPage } from '../../shared/posts/post-feed';
 import { PostCard } from '../../shared/posts/post-card';
-import { WindowEnd, WindowStart } from '../../shared/ui/card-window';
+import { CardList } from '../../shared/ui/card-list';
 import { GroupMessagePopOverPage } from '../group-message-popover/group-message-popover';
 import { Topic } from '../../shared/event-bus';
 import type { DataReply } from '../../shared/records/replies';
@@ -25,7 +25,7 @@ import type { PostRow } from '../../shared/records/messaging';
   templateUrl: './group-chat-messages.html',
   styleUrl: '../../shared/posts/post-feed.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonTitle, IonContent, PostCard, WindowStart, WindowEnd],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonTitle, IonContent, PostCard, CardList],
 })
 export class GroupChatMessagesPage extends PostFeedPage {
   readonly item = input<{ group_int_code?: RecordCode } | null | undefined>();

@@ -13,14 +13,14 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { helpCircleOutline, returnDownForwardOutline } from 'ionicons/icons';
 import { GetService } from '../../app/app.getservice';
-import { rowKey, rowsOf } from '../../shared/duties/duty-rows';
+import { rowsOf } from '../../shared/duties/duty-rows';
 import { sendAlertAnswer } from '../../shared/ui/alert-answer';
 import { Feedback } from '../../shared/feedback';
 import { LocationFix } from '../../shared/ui/location-fix';
 import { LoginRecord, LoginRecordStore } from '../../shared/login-record';
 import { isEmpty } from '../../shared/value-rules';
 import { SendGuard } from '../../shared/send-guard';
-import { CardWindow, WindowEnd, WindowStart } from '../../shared/ui/card-window';
+import { CardList } from '../../shared/ui/card-list';
 
 /** One past alert as the server sent it. */
 export interface AlertRow {
@@ -47,7 +47,7 @@ export function canAnswer(answer: unknown): boolean {
   templateUrl: './guard-view-alerts.html',
   styleUrl: './guard-view-alerts.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonIcon, WindowStart, WindowEnd],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonIcon, CardList],
 })
 export class GuardViewAlertsPage {
   private readonly get = inject(GetService);
@@ -57,9 +57,8 @@ export class GuardViewAlertsPage {
   private readonly loginRecords = inject(LoginRecordStore);
 
   readonly AlertList = signal<AlertRow[]>([]);
-  /** The rows drawn near the view: a year of alerts runs to thousands, and a question shows whole. */
-  readonly shownAlerts = new CardWindow(this.AlertList);
-  protected readonly rowKey = rowKey;
+  /** An alert's own code: the rows are tracked by it (a year of alerts runs to thousands, and a question shows whole). */
+  protected readonly alertCode = (row: AlertRow): unknown => row.alert_int_code;
   loginData: LoginRecord | null = null;
   latitude: number | '' = '';
   longitude: number | '' = '';

@@ -11,7 +11,7 @@ import { FeedCard } from '../../shared/attachments/feed-card';
 import { Feedback } from '../../shared/feedback';
 import { LoginRecordStore } from '../../shared/login-record';
 import { ReportRow, reportRowsOf } from '../../shared/posts/report-row';
-import { CardWindow, WindowEnd, WindowStart } from '../../shared/ui/card-window';
+import { CardList } from '../../shared/ui/card-list';
 
 /** The incident reports guards filed, as a feed of cards; the server picks them by user and role. */
 @Component({
@@ -19,7 +19,7 @@ import { CardWindow, WindowEnd, WindowStart } from '../../shared/ui/card-window'
   templateUrl: './guard-view-events.html',
   styleUrl: './guard-view-events.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, FeedCard, WindowStart, WindowEnd],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, FeedCard, CardList],
 })
 export class GuardViewEventsPage {
   private readonly get = inject(GetService);
@@ -27,8 +27,6 @@ export class GuardViewEventsPage {
   private readonly image_url = inject(UrlService).imageUrl;
 
   readonly events = signal<ReportRow[]>([]);
-  /** The cards drawn near the view (they differ in height: texts and pictures). */
-  readonly shownEvents = new CardWindow(this.events);
 
   constructor() {
     void inject(LoginRecordStore)

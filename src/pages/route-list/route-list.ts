@@ -13,11 +13,11 @@ import { addIcons } from 'ionicons';
 import { locationOutline, receiptOutline } from 'ionicons/icons';
 import { GetService } from '../../app/app.getservice';
 import { PageOpener, injectNav } from '../../app/app.navigation';
-import { type RecordCode, rowKey } from '../../shared/duties/duty-rows';
+import type { RecordCode } from '../../shared/duties/duty-rows';
 import { Feedback } from '../../shared/feedback';
 import { loadRows } from '../../shared/ui/list-load';
 import { SendGuard } from '../../shared/send-guard';
-import { CardWindow, WindowEnd, WindowStart } from '../../shared/ui/card-window';
+import { CardList } from '../../shared/ui/card-list';
 
 /** One site of a parking route, handed on whole to ticket issuing. */
 export interface RouteSiteRow {
@@ -35,16 +35,15 @@ export interface RouteSiteRow {
   templateUrl: './route-list.html',
   styleUrl: './route-list.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, IonCardContent, IonButton, IonIcon, WindowStart, WindowEnd],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, IonCardContent, IonButton, IonIcon, CardList],
 })
 export class RouteListPage implements OnInit {
   readonly parking_duty_int_code = input<RecordCode | undefined>(undefined);
   readonly route_name = input<string | undefined>(undefined);
 
   readonly route_list = signal<RouteSiteRow[]>([]);
-  /** The cards drawn near the view (a long address takes several lines). */
-  readonly shownSites = new CardWindow(this.route_list);
-  protected readonly rowKey = rowKey;
+  /** A site's own code: the cards are tracked by it (a route runs long, and an address takes several lines). */
+  protected readonly siteCode = (row: RouteSiteRow): unknown => row.site_int_code;
 
   private readonly get = inject(GetService);
   private readonly feedback = inject(Feedback);

@@ -24,7 +24,7 @@ import { ReportRow, reportRowsOf } from '../../shared/posts/report-row';
 import { pickerField } from '../../shared/ui/picker-field';
 import { Topic } from '../../shared/event-bus';
 import { SendGuard } from '../../shared/send-guard';
-import { CardWindow, WindowEnd, WindowStart } from '../../shared/ui/card-window';
+import { CardList } from '../../shared/ui/card-list';
 
 /** The calendar date of the picker's ISO text (YYYY-MM-DD); unset while none is picked. */
 export function filterDate(picked: string | null | undefined): string | undefined {
@@ -56,8 +56,7 @@ export function filterDate(picked: string | null | undefined): string | undefine
     IonButton,
     DateTimeField,
     FeedCard,
-    WindowStart,
-    WindowEnd,
+    CardList,
   ],
 })
 export class ViewGuardDailyReportPage {
@@ -71,8 +70,6 @@ export class ViewGuardDailyReportPage {
   readonly daily_report_guard_int_code = signal<unknown>('');
   readonly daily_report_guard_name = signal<unknown>('');
   readonly reports = signal<ReportRow[]>([]);
-  /** The cards drawn near the view (they differ in height: texts and attachments). */
-  readonly shownReports = new CardWindow(this.reports);
   readonly login_type = signal<unknown>(undefined);
   private readonly sitePicker = pickerField('SiteListPage', 'daily_report', Topic.dailyReportSite, {
     code: this.daily_report_site_int_code,

@@ -63,11 +63,6 @@ export function chatRows(value: unknown): ChatMessageRow[] {
   return Array.isArray(value) ? value.filter((row): row is ChatMessageRow => row !== null && typeof row === 'object') : [];
 }
 
-/** The key a bubble is tracked by: the message code, or its place when the server sent none. */
-export function messageKey(index: number, row: ChatMessageRow): unknown {
-  return isEmpty(row.msg_int_code) ? '#' + index : 'm' + String(row.msg_int_code);
-}
-
 /**
  * The conversation's own take on the file type rule: every picture is cut to the
  * 200 px band, and "txt" shows the generic icon with the alternative text.

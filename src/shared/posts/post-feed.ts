@@ -3,9 +3,8 @@ import { GetService } from '../../app/app.getservice';
 import type { PendingReply } from '../../app/app.transport';
 import { PageOpener, injectNav } from '../../app/app.navigation';
 import { UrlService } from '../../app/app.service';
-import { rowKey, rowsOf } from '../duties/duty-rows';
+import { rowsOf } from '../duties/duty-rows';
 import { EventBus, TopicName } from '../event-bus';
-import { CardWindow } from '../ui/card-window';
 import type { PostRow } from './post-row';
 import { PostMenuHost } from './post-menu';
 import { SendGuard } from '../send-guard';
@@ -42,9 +41,8 @@ export abstract class PostFeedPage implements OnInit {
   /** The image base address, sent by the feed requests. */
   protected readonly image_url = inject(UrlService).imageUrl;
   readonly posts = signal<PostRow[]>([]);
-  /** The posts drawn near the view: a feed can run to thousands, with pictures. */
-  readonly feed = new CardWindow<PostRow>(this.posts);
-  protected readonly rowKey = rowKey;
+  /** A post's own code: the feed's cards are tracked by it (a feed can run to thousands, with pictures). */
+  protected readonly postCode = (post: PostRow): unknown => post.msg_int_code;
   private loadNumber = 0;
 
   constructor(private readonly pages: PostFeedPages) {

@@ -13,6 +13,7 @@ import { uploadAddress } from '../../shared/attachments/attachment-send';
 import { EventBus, Topic } from '../../shared/event-bus';
 import { errorReport } from '../../shared/ui/error-text';
 import { Feedback, LoaderHandle } from '../../shared/feedback';
+import { SendGuard } from '../../shared/send-guard';
 import { LoginRecord } from '../../shared/login-record';
 import { isEmpty } from '../../shared/value-rules';
 
@@ -57,6 +58,8 @@ export class ChatAttachments {
   private readonly uploader = inject(Uploader);
   private readonly events = inject(EventBus);
   private readonly feedback = inject(Feedback);
+  /** One chooser at a time: a second tap on a source while the sheet closes does nothing. */
+  private readonly chooser = new SendGuard();
   /** Listening for the caption of the caption screen this conversation opened, while it is open. */
   private stopListening: (() => void) | null = null;
 
@@ -74,9 +77,9 @@ export class ChatAttachments {
     const sheet = await this.sheets.create({
       header: 'Select Source',
       buttons: [
-        { text: 'Camera', handler: () => void this.takePicture('camera') },
-        { text: 'Photos from Gallery', handler: () => void this.takePicture('library') },
-        { text: ios ? 'Documents' : 'Document', handler: () => void (ios ? this.iOSFilePicker() : this.getVideo()) },
+        { text: 'Camera', handler: () => void this.chooser.run(() => this.takePicture('camera')) },
+        { text: 'Photos from Gallery', handler: () => void this.chooser.run(() => this.takePicture('library')) },
+        { text: ios ? 'Documents' : 'Document', handler: () => void this.chooser.run(() => (ios ? this.iOSFilePicker() : this.getVideo())) },
         { text: 'Cancel', role: 'cancel' },
       ],
     });

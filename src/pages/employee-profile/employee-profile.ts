@@ -82,6 +82,8 @@ export class EmployeeProfilePage implements OnInit {
   private readonly saveTap = new SendGuard();
   /** The photo button: one source sheet at a time. */
   private readonly sheetTap = new SendGuard();
+  /** One camera or gallery chooser at a time: a second tap on a source while the sheet closes does nothing. */
+  private readonly chooserTap = new SendGuard();
 
   loginData: LoginRecord | null = null;
   url = '';
@@ -231,8 +233,8 @@ export class EmployeeProfilePage implements OnInit {
   }
 
   private async showSourceSheet(): Promise<void> {
-    const fromCamera = () => void this.takePicture('camera');
-    const fromLibrary = () => void this.takePicture('library');
+    const fromCamera = () => void this.chooserTap.run(() => this.takePicture('camera'));
+    const fromLibrary = () => void this.chooserTap.run(() => this.takePicture('library'));
     const buttons: ActionSheetButton[] = this.platform.is('ios')
       ? [
           { text: 'Camera', icon: 'camera', handler: fromCamera },

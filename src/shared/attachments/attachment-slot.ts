@@ -6,6 +6,7 @@ import { FileService, isSafeFileName } from '../../platform/files';
 import { PlatformInfo } from '../../platform/platform';
 import { SystemAlert } from '../../platform/system-alert';
 import { Feedback } from '../feedback';
+import { SendGuard } from '../send-guard';
 import { errorText } from '../ui/error-text';
 import { lastSegment, pictureOrigin, previewPath, splitAtLastSlash } from './file-address';
 
@@ -150,6 +151,8 @@ export class AttachmentSlot {
   private blob: Blob | undefined;
   private objectUrl = '';
 
+  /** One chooser (camera, gallery or documents) at a time: a second tap while one is open does nothing. */
+  private readonly chooser = new SendGuard();
   private readonly intake = new PictureIntake();
   private readonly files = inject(FileService);
   private readonly documents = inject(DocumentChooser);
@@ -169,21 +172,27 @@ export class AttachmentSlot {
 
   /** Footer camera control. */
   cameraFunc(): Promise<void> {
-    if (this.form.photoClearsFirst) this.ClearAttachmentFields();
-    return this.takePicture('camera');
+    return this.chooser.run(() => {
+      if (this.form.photoClearsFirst) this.ClearAttachmentFields();
+      return this.takePicture('camera');
+    });
   }
 
   /** Footer gallery control. */
   galleryFunc(): Promise<void> {
-    if (this.form.photoClearsFirst) this.ClearAttachmentFields();
-    return this.takePicture('library');
+    return this.chooser.run(() => {
+      if (this.form.photoClearsFirst) this.ClearAttachmentFields();
+      return this.takePicture('library');
+    });
   }
 
   /** Footer folder control. */
   fileFunc(): Promise<void> {
-    if (this.form.folderClears === 'slot') this.ClearAttachmentFields();
-    else this.clearFile();
-    return this.platform.is('ios') ? this.iOSFilePicker() : this.getVideo();
+    return this.chooser.run(() => {
+      if (this.form.folderClears === 'slot') this.ClearAttachmentFields();
+      else this.clearFile();
+      return this.platform.is('ios') ? this.iOSFilePicker() : this.getVideo();
+    });
   }
 
   /** One photo from the camera or the photo library, copied into the data directory. */

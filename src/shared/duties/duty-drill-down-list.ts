@@ -10,6 +10,7 @@ import { GetService } from '../../app/app.getservice';
 import { UrlService } from '../../app/app.service';
 import { injectNav } from '../../app/app.navigation';
 import { injectPhoneCall } from '../ui/phone-call';
+import { actionLabel } from '../ui/action-label';
 import { injectConversationOpener } from '../chat/conversation-opener';
 import { Feedback } from '../feedback';
 import { LoginRecord, LoginRecordStore } from '../login-record';
@@ -146,10 +147,10 @@ export class DutyDrillDown {
           </ion-label>
           @if (buttons()) {
             <div slot="end" class="row-buttons">
-              <ion-button fill="clear" class="call-button" aria-label="Call" (click)="call.emit(row.phone_no)">
+              <ion-button fill="clear" class="call-button" [attr.aria-label]="label('Call', row)" (click)="call.emit(row.phone_no)">
                 <ion-icon slot="icon-only" name="call" />
               </ion-button>
-              <ion-button fill="clear" class="chat-button" aria-label="Chat" (click)="chat.emit(row)">
+              <ion-button fill="clear" class="chat-button" [attr.aria-label]="label('Chat with', row)" (click)="chat.emit(row)">
                 <ion-icon slot="icon-only" name="chatbubbles" />
               </ion-button>
             </div>
@@ -213,6 +214,16 @@ export class DutyDrillDown {
       flex-direction: column;
       margin-inline-start: 4px;
     }
+    /* Touch targets of 44 px; the icons keep their size. */
+    .row-buttons ion-button {
+      width: 44px;
+      height: 44px;
+      margin: 0;
+      --padding-start: 0;
+      --padding-end: 0;
+      --padding-top: 0;
+      --padding-bottom: 0;
+    }
     .call-button {
       --color: #1e9e3a;
     }
@@ -241,6 +252,10 @@ export class DutyDrillDownList {
 
   constructor() {
     addIcons({ clock: time, call, chatbubbles, personCircle });
+  }
+
+  protected label(action: string, row: GuardDutyRow): string {
+    return actionLabel(action, row.employee_name);
   }
 
   protected hasPicture(row: GuardDutyRow, index: number): boolean {

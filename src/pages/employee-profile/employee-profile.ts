@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -16,7 +15,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { ActionSheetButton } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { camera, images, imagesOutline } from 'ionicons/icons';
 import { GetService } from '../../app/app.getservice';
@@ -32,6 +30,7 @@ import { CopiedFile, PickedPicture, PictureIntake } from '../../shared/attachmen
 import { uploadAddress } from '../../shared/attachments/attachment-send';
 import { isEmpty } from '../../shared/value-rules';
 import { SendGuard } from '../../shared/send-guard';
+import { SourceSheet } from '../../shared/ui/source-sheet';
 
 /** A date text that starts with an ISO calendar date. */
 const ISO_DATE = /^\d{4}-\d{2}-\d{2}/;
@@ -73,7 +72,7 @@ export class EmployeeProfilePage implements OnInit {
   private readonly loginRecord = inject(LoginRecordStore);
   private readonly events = inject(EventBus);
   private readonly feedback = inject(Feedback);
-  private readonly sheets = inject(ActionSheetController);
+  private readonly sourceSheet = new SourceSheet();
   private readonly platform = inject(PlatformInfo);
   private readonly intake = new PictureIntake();
   private readonly uploader = inject(Uploader);
@@ -82,8 +81,6 @@ export class EmployeeProfilePage implements OnInit {
   private readonly saveTap = new SendGuard();
   /** The photo button: one source sheet at a time. */
   private readonly sheetTap = new SendGuard();
-  /** One camera or gallery chooser at a time: a second tap on a source while the sheet closes does nothing. */
-  private readonly chooserTap = new SendGuard();
 
   loginData: LoginRecord | null = null;
   url = '';
@@ -232,22 +229,20 @@ export class EmployeeProfilePage implements OnInit {
     return this.sheetTap.run(() => this.showSourceSheet());
   }
 
-  private async showSourceSheet(): Promise<void> {
-    const fromCamera = () => void this.chooserTap.run(() => this.takePicture('camera'));
-    const fromLibrary = () => void this.chooserTap.run(() => this.takePicture('library'));
-    const buttons: ActionSheetButton[] = this.platform.is('ios')
-      ? [
-          { text: 'Camera', icon: 'camera', handler: fromCamera },
-          { text: 'Photos from Gallery', icon: 'images-outline', handler: fromLibrary },
-          { text: 'Cancel', role: 'cancel' },
-        ]
-      : [
-          { text: 'Camera', icon: 'camera', handler: fromCamera },
-          { text: 'Gallery', icon: 'images', handler: fromLibrary },
-          { text: 'Cancel', role: 'cancel' },
-        ];
-    const sheet = await this.sheets.create({ header: 'Select Source', buttons });
-    await sheet.present();
+  private showSourceSheet(): Promise<void> {
+    const camera = () => this.takePicture('camera');
+    const library = () => this.takePicture('library');
+    return this.sourceSheet.present(
+      this.platform.is('ios')
+        ? [
+            { text: 'Camera', icon: 'camera', choose: camera },
+            { text: 'Photos from Gallery', icon: 'images-outline', choose: library },
+          ]
+        : [
+            { text: 'Camera', icon: 'camera', choose: camera },
+            { text: 'Gallery', icon: 'images', choose: library },
+          ],
+    );
   }
 
   async takePicture(sourceType: PictureSource): Promise<void> {

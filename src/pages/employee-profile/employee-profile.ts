@@ -22,15 +22,12 @@ import { UrlService } from '../../app/app.service';
 import { PictureSource } from '../../platform/camera';
 import { KeyValueStore } from '../../platform/kv-store';
 import { LoginRecord, LoginRecordStore } from '../../shared/login-record';
-import { PlatformInfo } from '../../platform/platform';
-import { Uploader } from '../../app/app.uploadservice';
 import { EventBus, Topic } from '../../shared/event-bus';
 import { Feedback, LoaderHandle } from '../../shared/feedback';
-import { CopiedFile, PickedPicture, PictureIntake } from '../../shared/attachments/attachment-slot';
-import { uploadAddress } from '../../shared/attachments/attachment-send';
 import { isEmpty } from '../../shared/value-rules';
 import { SendGuard } from '../../shared/send-guard';
-import { SourceSheet } from '../../shared/ui/source-sheet';
+import type { CopiedFile } from '../../shared/attachments/picture-intake';
+import { ProfilePicture } from './profile-picture';
 
 /** A date text that starts with an ISO calendar date. */
 const ISO_DATE = /^\d{4}-\d{2}-\d{2}/;
@@ -72,20 +69,20 @@ export class EmployeeProfilePage implements OnInit {
   private readonly loginRecord = inject(LoginRecordStore);
   private readonly events = inject(EventBus);
   private readonly feedback = inject(Feedback);
-  private readonly sourceSheet = new SourceSheet();
-  private readonly platform = inject(PlatformInfo);
-  private readonly intake = new PictureIntake();
-  private readonly uploader = inject(Uploader);
   private readonly destroyRef = inject(DestroyRef);
   /** Save: one update at a time. */
   private readonly saveTap = new SendGuard();
-  /** The photo button: one source sheet at a time. */
-  private readonly sheetTap = new SendGuard();
+  /** The new photo: source sheet, pick, copy and upload; a successful upload reloads the profile. */
+  private readonly picture = new ProfilePicture({
+    uploadUrl: () => this.url,
+    loginIntCode: () => this.loginData?.login_int_code,
+    uploaded: () => this.GetProfileDetails(),
+    toast: (text) => this.presentToast(text),
+  });
 
   loginData: LoginRecord | null = null;
   url = '';
   image_url = '';
-  lastImage = '';
   load?: LoaderHandle;
 
   // The picture address and the seven fields, as the last profile reply gave them
@@ -113,7 +110,6 @@ export class EmployeeProfilePage implements OnInit {
 
   constructor() {
     addIcons({ camera, images, imagesOutline });
-    this.lastImage = '';
     this.urls
       .getUrl()
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -226,79 +222,28 @@ export class EmployeeProfilePage implements OnInit {
   }
 
   uploadProPic(): Promise<void> {
-    return this.sheetTap.run(() => this.showSourceSheet());
+    return this.picture.uploadProPic();
   }
 
-  private showSourceSheet(): Promise<void> {
-    const camera = () => this.takePicture('camera');
-    const library = () => this.takePicture('library');
-    return this.sourceSheet.present(
-      this.platform.is('ios')
-        ? [
-            { text: 'Camera', icon: 'camera', choose: camera },
-            { text: 'Photos from Gallery', icon: 'images-outline', choose: library },
-          ]
-        : [
-            { text: 'Camera', icon: 'camera', choose: camera },
-            { text: 'Gallery', icon: 'images', choose: library },
-          ],
-    );
-  }
-
-  async takePicture(sourceType: PictureSource): Promise<void> {
-    let picked: PickedPicture | null;
-    try {
-      picked = await this.intake.pick(sourceType, { quality: 40, correctOrientation: true, allowEdit: false, saveToAlbum: false });
-    } catch (error) {
-      console.log('No picture', error);
-      this.presentToast('Error while selecting image.');
-      return;
-    }
-    if (picked) await this.copyFileToLocalDir(picked.folder, picked.name, this.createFileName());
+  takePicture(sourceType: PictureSource): Promise<void> {
+    return this.picture.takePicture(sourceType);
   }
 
   createFileName(): string {
-    return Date.now() + '.jpg';
+    return this.picture.createFileName();
   }
 
-  async copyFileToLocalDir(namePath: string, currentName: string, newFileName: string): Promise<void> {
-    let copy: CopiedFile;
-    try {
-      copy = await this.intake.readIn(namePath, currentName, newFileName);
-    } catch (error) {
-      console.log('Copy failed', error);
-      this.presentToast('Error while storing file.');
-      return;
-    }
-    this.lastImage = newFileName;
-    await this.uploadImage(copy);
+  copyFileToLocalDir(namePath: string, currentName: string, newFileName: string): Promise<void> {
+    return this.picture.copyFileToLocalDir(namePath, currentName, newFileName);
   }
 
-  async uploadImage(copy: CopiedFile): Promise<void> {
-    const name = this.lastImage;
-    if (name === '') return;
-    this.feedback.showLoader('Uploading...');
-    try {
-      await this.uploader.upload({
-        url: uploadAddress(this.url, 'HVUploadProfilePic'),
-        path: copy.path,
-        blob: copy.blob,
-        fileKey: 'file',
-        fileName: name,
-        fields: [
-          ['fileName', name],
-          ['login_int_code', this.loginData?.login_int_code],
-        ],
-      });
-    } catch (error) {
-      console.log('Upload failed', error);
-      this.feedback.closeAllLoaders();
-      this.presentToast('Error while uploading the image');
-      return;
-    }
-    this.feedback.closeAllLoaders();
-    this.presentToast('Image Succesfully Uploaded');
-    this.GetProfileDetails();
+  uploadImage(copy: CopiedFile): Promise<void> {
+    return this.picture.uploadImage(copy);
+  }
+
+  /** The file name of the photo last copied into the data directory; empty at creation. */
+  get lastImage(): string {
+    return this.picture.lastImage;
   }
 
   presentLoading(): void {

@@ -15,7 +15,7 @@ import { GetService } from '../../app/app.getservice';
 import { injectModal } from '../../app/app.navigation';
 import { AttachmentSend } from '../../shared/attachments/attachment-send';
 import { SendGuard } from '../../shared/send-guard';
-import { ATTACHMENT_FORMS, attachmentSlot } from '../../shared/attachments/attachment-slot';
+import { AttachmentForm, CLEARS_ALL, attachmentSlot } from '../../shared/attachments/attachment-slot';
 import { EditorFrame } from '../../shared/attachments/editor-frame';
 import { DateTimeField } from '../../shared/ui/datetime-field';
 import { Feedback } from '../../shared/feedback';
@@ -28,7 +28,15 @@ export interface ReportTypeRow {
   description: string;
 }
 
-const FORM = ATTACHMENT_FORMS.GuardDailyReportPage;
+/** This form's actions and attachment rules. */
+export const DAILY_REPORT_FORM = {
+  ...CLEARS_ALL,
+  getAction: 'HVSaveDailyReportWithoutAttachments',
+  uploadAction: 'HVSaveDailyReportWithAttachments',
+  messageRequired: false,
+  loaderText: 'Please wait',
+} as const satisfies AttachmentForm;
+const FORM = DAILY_REPORT_FORM;
 
 /** A server value shown as text: texts and numbers as they are, anything else as nothing. */
 export function shownText(value: unknown): string {

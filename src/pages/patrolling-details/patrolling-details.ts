@@ -7,12 +7,19 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { injectModal } from '../../app/app.navigation';
 import { AttachmentSend, SendOutcome } from '../../shared/attachments/attachment-send';
 import { SendGuard } from '../../shared/send-guard';
-import { ATTACHMENT_FORMS, attachmentSlot } from '../../shared/attachments/attachment-slot';
+import { AttachmentForm, CLEARS_ALL, TEXT_REQUIRED, attachmentSlot } from '../../shared/attachments/attachment-slot';
 import { EditorFrame } from '../../shared/attachments/editor-frame';
 import { LocationFix } from '../../shared/ui/location-fix';
 import { LoginRecord, LoginRecordStore } from '../../shared/login-record';
 
-const FORM = ATTACHMENT_FORMS.PatrollingDetailsPage;
+/** This form's actions and attachment rules. */
+export const PATROL_FORM = {
+  ...CLEARS_ALL,
+  getAction: 'HVSavePatrolWithoutAttachments',
+  uploadAction: 'HVSavePatrolWithAttachments',
+  ...TEXT_REQUIRED,
+} as const satisfies AttachmentForm;
+const FORM = PATROL_FORM;
 
 /** One question of the check: its label, its two options (each its own value) and its field. */
 interface PatrolQuestion {

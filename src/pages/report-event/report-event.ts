@@ -3,11 +3,18 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { injectModal } from '../../app/app.navigation';
 import { AttachmentSend, SendOutcome } from '../../shared/attachments/attachment-send';
 import { SendGuard } from '../../shared/send-guard';
-import { ATTACHMENT_FORMS, attachmentSlot } from '../../shared/attachments/attachment-slot';
+import { AttachmentForm, KEEPS_UNTIL_REPLACED, TEXT_REQUIRED, attachmentSlot } from '../../shared/attachments/attachment-slot';
 import { EditorFrame } from '../../shared/attachments/editor-frame';
 import { LocationFix } from '../../shared/ui/location-fix';
 
-const FORM = ATTACHMENT_FORMS.ReportEventPage;
+/** This form's actions and attachment rules. */
+export const INCIDENT_REPORT_FORM = {
+  ...KEEPS_UNTIL_REPLACED,
+  getAction: 'HVReportEventWithoutAttachments',
+  uploadAction: 'HVReportEventWithAttachments',
+  ...TEXT_REQUIRED,
+} as const satisfies AttachmentForm;
+const FORM = INCIDENT_REPORT_FORM;
 
 /** A guard's incident report on the running duty: a text, a photo or document, and the position. */
 @Component({

@@ -8,6 +8,11 @@ import { SendGuard } from '../send-guard';
 import { EditorFrame } from '../attachments/editor-frame';
 import { LoginRecord, LoginRecordStore } from '../login-record';
 
+/** The action twins of the broadcast editors (a new post and a reply). */
+export const BROADCAST_ACTIONS = { getAction: 'HVPostBoadcastWithoutAttachments', uploadAction: 'HVPostBoadcastWithAttachments' } as const;
+/** The action twins of the group-message editors (a new post and a reply). */
+export const GROUP_CHAT_ACTIONS = { getAction: 'HVPostGroupChatWithoutAttachments', uploadAction: 'HVPostGroupChatWithAttachments' } as const;
+
 /**
  * The screen of a post editor: close control, title, send control (enabled
  * while there is text or an attachment), the text field, the attachment

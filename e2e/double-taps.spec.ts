@@ -4,6 +4,8 @@ import { Role, signInAs } from './support/session';
 import { expectAlert, pickDay, pushInner, tapSegment } from './support/home-tabs';
 import { openModal } from './support/duty-lists';
 import { openIssueTicket } from './support/tickets';
+import { openApp } from './support/backoffice';
+import { IMAGE_BASE, openSideMenu, submitLogin } from './support/shell';
 
 // Two taps with nothing in between: the second lands while the first is still under way
 // (a page opening, a request on its way), which is what a quick double tap on a phone does.
@@ -164,6 +166,135 @@ test.describe('a double tap on an opener opens one page', () => {
       // long enough for a second page to have come up
       await page.waitForTimeout(1000);
       expect(await pageCount(page, c.opens)).toBe(1);
+    });
+  }
+});
+
+interface OutsideViewCase {
+  what: string;
+  /** Signs in and brings up the screen that holds the control. */
+  screen: (page: Page) => Promise<void>;
+  control: (page: Page) => Locator;
+  /** The address of the one view that opens. */
+  opens: string;
+}
+
+const broadcastCard = (page: Page, n: number) => page.locator('page-broadcast app-post-card').nth(n);
+
+async function broadcasts(page: Page): Promise<void> {
+  await signInAs(page, 'Guard');
+  await pushInner(page, 'BroadcastPage');
+  await expect(page.locator('page-broadcast app-post-card')).toHaveCount(5);
+}
+
+const OUTSIDE_VIEWS: OutsideViewCase[] = [
+  {
+    what: 'a picture of a post',
+    screen: broadcasts,
+    control: (page) => broadcastCard(page, 0).locator('.attachment-picture'),
+    opens: IMAGE_BASE + 'imgs/site1.jpg',
+  },
+  {
+    what: 'a document attached to a post',
+    screen: broadcasts,
+    control: (page) => broadcastCard(page, 4).locator('.attachment-icon'),
+    opens: IMAGE_BASE + 'imgs/sample.pdf',
+  },
+  {
+    what: 'the "Backend Office" entry of the menu',
+    screen: async (page) => {
+      // the back office needs the stored login code, which only a real sign-in keeps
+      await openApp(page);
+      await submitLogin(page, { type: 'Employee', name: 'admin', code: 'admin123' });
+      await expect(page.locator('page-menu page-home')).toBeVisible();
+      await openSideMenu(page);
+    },
+    control: (page) => page.locator('page-menu ion-menu .menu-list ion-item').filter({ has: page.getByText('Backend Office', { exact: true }) }),
+    opens: IMAGE_BASE + 'supervisor_login.php?modifying_usr=admin123',
+  },
+];
+
+test.describe('a double tap on an outside-view opener opens one view', () => {
+  for (const c of OUTSIDE_VIEWS) {
+    test(c.what, async ({ page, context }) => {
+      await c.screen(page);
+      const control = c.control(page);
+      await expect(control).toBeVisible();
+      const opened: string[] = [];
+      context.on('page', (view) => opened.push(view.url()));
+      const first = context.waitForEvent('page');
+      await control.dblclick();
+      await (await first).waitForLoadState();
+      // long enough for a second view to have come up
+      await page.waitForTimeout(1000);
+      expect(opened.length).toBe(1);
+      expect(context.pages().slice(1).map((view) => view.url())).toEqual([c.opens]);
+    });
+  }
+});
+
+interface ChooserCase {
+  what: string;
+  screen: (page: Page) => Promise<void>;
+  control: (page: Page) => Locator;
+  /** The photo once it is attached: shown once, whatever the second tap did. */
+  photo: (page: Page) => Locator;
+}
+
+const reportForm = (page: Page) => page.locator('page-report-event');
+const PHOTO_FILE = { name: 'gate.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(0) };
+
+const CHOOSERS: ChooserCase[] = [
+  {
+    what: 'the camera button of the incident report',
+    screen: async (page) => {
+      await signInAs(page, 'Guard');
+      await page.locator('home-duties-tab').getByRole('button', { name: 'Incident Report' }).click();
+      await expect(reportForm(page).locator('ion-title')).toHaveText('Incident Event');
+    },
+    control: (page) => reportForm(page).getByRole('button', { name: 'Camera' }),
+    photo: (page) => reportForm(page).locator('img.attachment-preview'),
+  },
+  {
+    what: 'the gallery button of the incident report',
+    screen: async (page) => {
+      await signInAs(page, 'Guard');
+      await page.locator('home-duties-tab').getByRole('button', { name: 'Incident Report' }).click();
+      await expect(reportForm(page).locator('ion-title')).toHaveText('Incident Event');
+    },
+    control: (page) => reportForm(page).getByRole('button', { name: 'Gallery' }),
+    photo: (page) => reportForm(page).locator('img.attachment-preview'),
+  },
+  {
+    what: 'the camera of the conversation\'s "Select Source" sheet',
+    screen: async (page) => {
+      await signInAs(page, 'Guard');
+      await pushInner(page, 'ChatPage');
+      await page.locator('page-chat .chat-row', { hasText: 'Sam Okafor' }).click();
+      await expect(page.locator('page-chatscreen .bubble').first()).toBeVisible();
+      await page.locator('page-chatscreen').getByRole('button', { name: 'Attach', exact: true }).click();
+      await expect(page.locator('ion-action-sheet .action-sheet-title')).toHaveText('Select Source');
+    },
+    control: (page) => page.locator('ion-action-sheet').getByRole('button', { name: 'Camera' }),
+    photo: (page) => page.locator('page-chatscreen-attch img.caption-photo'),
+  },
+];
+
+test.describe('a double tap on a chooser opens one chooser and adds one photo', () => {
+  for (const c of CHOOSERS) {
+    test(c.what, async ({ page }) => {
+      await c.screen(page);
+      const photo = await page.request.get('/halvern/imgs/site1.jpg');
+      const file = { ...PHOTO_FILE, buffer: await photo.body() };
+      const choosers: Promise<void>[] = [];
+      page.on('filechooser', (chooser) => choosers.push(chooser.setFiles(file)));
+      await c.control(page).dblclick();
+      await expect(c.photo(page).first()).toBeVisible();
+      // long enough for a second chooser to have come up
+      await page.waitForTimeout(1000);
+      await Promise.all(choosers);
+      expect(choosers.length).toBe(1);
+      await expect(c.photo(page)).toHaveCount(1);
     });
   }
 });

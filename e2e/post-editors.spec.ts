@@ -11,7 +11,7 @@ const TRICKY = 'A&B = #5 100%\nCafé';
 const enc = encodeURIComponent;
 const feedCards = (page: Page, feed: 'broadcast' | 'group-chat-messages') => page.locator(`page-${feed} app-post-card`);
 const editor = (page: Page, tag: string) => page.locator(`ion-modal page-${tag}`);
-const sendControl = (ed: Locator) => ed.locator('ion-button.send-post');
+const sendControl = (ed: Locator) => ed.locator('ion-button.send-button');
 
 async function openBroadcasts(page: Page, backOffice: BackOffice, role: Role = 'Guard'): Promise<void> {
   await signInAs(page, role);

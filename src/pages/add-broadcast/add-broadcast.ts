@@ -1,7 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { ATTACHMENT_FORMS } from '../../shared/attachments/attachment-slot';
-import { PostEditor, PostEditorPage } from '../../shared/posts/post-editor';
+import { AttachmentForm, CLEARS_ALL, TEXT_REQUIRED } from '../../shared/attachments/attachment-slot';
+import { BROADCAST_ACTIONS, PostEditor, PostEditorPage } from '../../shared/posts/post-editor';
 import { GetService } from '../../app/app.getservice';
+
+/** This editor's actions and attachment rules; a failing document chooser is only logged here. */
+export const NEW_BROADCAST_FORM = { ...CLEARS_ALL, chooserFailure: 'log', ...BROADCAST_ACTIONS, ...TEXT_REQUIRED } as const satisfies AttachmentForm;
 
 /** A new firm-wide broadcast; once it is posted the server is asked to announce it by push. */
 @Component({
@@ -14,7 +17,7 @@ export class AddBroadcastPage extends PostEditorPage {
   private readonly get = inject(GetService);
 
   constructor() {
-    super(ATTACHMENT_FORMS.AddBroadcastPage);
+    super(NEW_BROADCAST_FORM);
     this.slot.ClearAttachmentFields();
   }
 

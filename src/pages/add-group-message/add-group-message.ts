@@ -1,7 +1,10 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { ATTACHMENT_FORMS } from '../../shared/attachments/attachment-slot';
-import { PostEditor, PostEditorPage } from '../../shared/posts/post-editor';
+import { AttachmentForm, KEEPS_UNTIL_REPLACED, TEXT_REQUIRED } from '../../shared/attachments/attachment-slot';
+import { GROUP_CHAT_ACTIONS, PostEditor, PostEditorPage } from '../../shared/posts/post-editor';
 import { groupPostFields } from '../../shared/posts/post-row';
+
+/** This editor's actions and attachment rules. */
+export const NEW_GROUP_MESSAGE_FORM = { ...KEEPS_UNTIL_REPLACED, ...GROUP_CHAT_ACTIONS, ...TEXT_REQUIRED } as const satisfies AttachmentForm;
 
 /** A new message in one chat group. */
 @Component({
@@ -14,7 +17,7 @@ export class AddGroupMessagePage extends PostEditorPage {
   readonly group_int_code = input<unknown>(undefined);
 
   constructor() {
-    super(ATTACHMENT_FORMS.AddGroupMessagePage);
+    super(NEW_GROUP_MESSAGE_FORM);
   }
 
   SaveGroupMessages(): void {

@@ -1,9 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { ATTACHMENT_FORMS } from '../../shared/attachments/attachment-slot';
-import { PostEditor, PostEditorPage } from '../../shared/posts/post-editor';
+import { AttachmentForm, KEEPS_UNTIL_REPLACED, TEXT_REQUIRED } from '../../shared/attachments/attachment-slot';
+import { BROADCAST_ACTIONS, PostEditor, PostEditorPage } from '../../shared/posts/post-editor';
 import { EventBus, Topic } from '../../shared/event-bus';
 import { displayText } from '../../shared/attachments/feed-card';
 import type { PostRow } from '../../shared/posts/post-row';
+
+/** This editor's actions and attachment rules. */
+export const BROADCAST_REPLY_FORM = { ...KEEPS_UNTIL_REPLACED, ...BROADCAST_ACTIONS, ...TEXT_REQUIRED } as const satisfies AttachmentForm;
 
 /** A reply to one broadcast; a posted reply makes the broadcast feed reload. */
 @Component({
@@ -18,7 +21,7 @@ export class BroadcastReplyPage extends PostEditorPage {
   protected readonly empName = computed(() => displayText(this.item()?.employee_name));
 
   constructor() {
-    super(ATTACHMENT_FORMS.BroadcastReplyPage);
+    super(BROADCAST_REPLY_FORM);
   }
 
   SaveBroadcastReply(): void {

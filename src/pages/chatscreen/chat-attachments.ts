@@ -1,7 +1,6 @@
 // The conversation's photos and documents: the source sheet, the caption screen,
 // the document confirm and the upload. Loaded on the first tap of the attach control.
 import { inject } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { PageOpener } from '../../app/app.navigation';
 import { PictureSource } from '../../platform/camera';
@@ -13,6 +12,7 @@ import { uploadAddress } from '../../shared/attachments/attachment-send';
 import { EventBus, Topic } from '../../shared/event-bus';
 import { errorReport } from '../../shared/ui/error-text';
 import { Feedback, LoaderHandle } from '../../shared/feedback';
+import { SourceSheet } from '../../shared/ui/source-sheet';
 import { LoginRecord } from '../../shared/login-record';
 import { isEmpty } from '../../shared/value-rules';
 
@@ -49,7 +49,7 @@ export interface ChatAttachmentHost {
 /** The photo and document flows of one conversation. Create it in the screen's injection context. */
 export class ChatAttachments {
   readonly slot = attachmentSlot(CHAT_ATTACHMENT_RULES);
-  private readonly sheets = inject(ActionSheetController);
+  private readonly sourceSheet = new SourceSheet();
   private readonly alerts = inject(AlertController);
   private readonly opener = inject(PageOpener);
   private readonly platform = inject(PlatformInfo);
@@ -71,16 +71,11 @@ export class ChatAttachments {
   async uploadProPic(): Promise<void> {
     this.slot.attachmentFiles.set('');
     const ios = this.platform.is('ios');
-    const sheet = await this.sheets.create({
-      header: 'Select Source',
-      buttons: [
-        { text: 'Camera', handler: () => void this.takePicture('camera') },
-        { text: 'Photos from Gallery', handler: () => void this.takePicture('library') },
-        { text: ios ? 'Documents' : 'Document', handler: () => void (ios ? this.iOSFilePicker() : this.getVideo()) },
-        { text: 'Cancel', role: 'cancel' },
-      ],
-    });
-    await sheet.present();
+    await this.sourceSheet.present([
+      { text: 'Camera', choose: () => this.takePicture('camera') },
+      { text: 'Photos from Gallery', choose: () => this.takePicture('library') },
+      { text: ios ? 'Documents' : 'Document', choose: () => (ios ? this.iOSFilePicker() : this.getVideo()) },
+    ]);
   }
 
   /** A photo, copied into the data directory, then the caption screen. */

@@ -14,6 +14,7 @@ import { calendarOutline, call, compassOutline } from 'ionicons/icons';
 import { GetService } from '../../app/app.getservice';
 import { LoginRecordStore } from '../../shared/login-record';
 import { injectPhoneCall } from '../../shared/ui/phone-call';
+import { actionLabel } from '../../shared/ui/action-label';
 import { Feedback } from '../../shared/feedback';
 import { rowKey } from '../../shared/duties/duty-rows';
 import type { CustomerDutyRow } from '../../shared/records/duties';
@@ -57,6 +58,10 @@ export class CustomerUpcomingDutyPage {
         loader.close();
       },
     );
+  }
+
+  protected callLabel(name: unknown): string {
+    return actionLabel('Call', name);
   }
 
   CallGuard(phone: unknown): void {

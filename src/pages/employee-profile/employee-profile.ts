@@ -1,37 +1,32 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { ActionSheetButton } from '@ionic/angular';
 import { addIcons } from 'ionicons';
+import { DateTimePicker } from '../../shared/ui/datetime-field';
 import { camera, images, imagesOutline } from 'ionicons/icons';
 import { GetService } from '../../app/app.getservice';
 import { UrlService } from '../../app/app.service';
 import { PictureSource } from '../../platform/camera';
 import { KeyValueStore } from '../../platform/kv-store';
 import { LoginRecord, LoginRecordStore } from '../../shared/login-record';
-import { PlatformInfo } from '../../platform/platform';
-import { Uploader } from '../../app/app.uploadservice';
 import { EventBus, Topic } from '../../shared/event-bus';
 import { Feedback, LoaderHandle } from '../../shared/feedback';
-import { CopiedFile, PickedPicture, PictureIntake } from '../../shared/attachments/attachment-slot';
-import { uploadAddress } from '../../shared/attachments/attachment-send';
 import { isEmpty } from '../../shared/value-rules';
 import { SendGuard } from '../../shared/send-guard';
+import type { CopiedFile } from '../../shared/attachments/picture-intake';
+import { ProfilePicture } from './profile-picture';
 
 /** A date text that starts with an ISO calendar date. */
 const ISO_DATE = /^\d{4}-\d{2}-\d{2}/;
@@ -62,8 +57,7 @@ export function dobDisplay(value: unknown): string {
     IonButton,
     IonIcon,
     IonFooter,
-    IonModal,
-    IonDatetime,
+    DateTimePicker,
   ],
 })
 export class EmployeeProfilePage implements OnInit {
@@ -73,20 +67,20 @@ export class EmployeeProfilePage implements OnInit {
   private readonly loginRecord = inject(LoginRecordStore);
   private readonly events = inject(EventBus);
   private readonly feedback = inject(Feedback);
-  private readonly sheets = inject(ActionSheetController);
-  private readonly platform = inject(PlatformInfo);
-  private readonly intake = new PictureIntake();
-  private readonly uploader = inject(Uploader);
   private readonly destroyRef = inject(DestroyRef);
   /** Save: one update at a time. */
   private readonly saveTap = new SendGuard();
-  /** The photo button: one source sheet at a time. */
-  private readonly sheetTap = new SendGuard();
+  /** The new photo: source sheet, pick, copy and upload; a successful upload reloads the profile. */
+  private readonly picture = new ProfilePicture({
+    uploadUrl: () => this.url,
+    loginIntCode: () => this.loginData?.login_int_code,
+    uploaded: () => this.GetProfileDetails(),
+    toast: (text) => this.presentToast(text),
+  });
 
   loginData: LoginRecord | null = null;
   url = '';
   image_url = '';
-  lastImage = '';
   load?: LoaderHandle;
 
   // The picture address and the seven fields, as the last profile reply gave them
@@ -114,7 +108,6 @@ export class EmployeeProfilePage implements OnInit {
 
   constructor() {
     addIcons({ camera, images, imagesOutline });
-    this.lastImage = '';
     this.urls
       .getUrl()
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -227,81 +220,28 @@ export class EmployeeProfilePage implements OnInit {
   }
 
   uploadProPic(): Promise<void> {
-    return this.sheetTap.run(() => this.showSourceSheet());
+    return this.picture.uploadProPic();
   }
 
-  private async showSourceSheet(): Promise<void> {
-    const fromCamera = () => void this.takePicture('camera');
-    const fromLibrary = () => void this.takePicture('library');
-    const buttons: ActionSheetButton[] = this.platform.is('ios')
-      ? [
-          { text: 'Camera', icon: 'camera', handler: fromCamera },
-          { text: 'Photos from Gallery', icon: 'images-outline', handler: fromLibrary },
-          { text: 'Cancel', role: 'cancel' },
-        ]
-      : [
-          { text: 'Camera', icon: 'camera', handler: fromCamera },
-          { text: 'Gallery', icon: 'images', handler: fromLibrary },
-          { text: 'Cancel', role: 'cancel' },
-        ];
-    const sheet = await this.sheets.create({ header: 'Select Source', buttons });
-    await sheet.present();
-  }
-
-  async takePicture(sourceType: PictureSource): Promise<void> {
-    let picked: PickedPicture | null;
-    try {
-      picked = await this.intake.pick(sourceType, { quality: 40, correctOrientation: true, allowEdit: false, saveToAlbum: false });
-    } catch (error) {
-      console.log('No picture', error);
-      this.presentToast('Error while selecting image.');
-      return;
-    }
-    if (picked) await this.copyFileToLocalDir(picked.folder, picked.name, this.createFileName());
+  takePicture(sourceType: PictureSource): Promise<void> {
+    return this.picture.takePicture(sourceType);
   }
 
   createFileName(): string {
-    return Date.now() + '.jpg';
+    return this.picture.createFileName();
   }
 
-  async copyFileToLocalDir(namePath: string, currentName: string, newFileName: string): Promise<void> {
-    let copy: CopiedFile;
-    try {
-      copy = await this.intake.readIn(namePath, currentName, newFileName);
-    } catch (error) {
-      console.log('Copy failed', error);
-      this.presentToast('Error while storing file.');
-      return;
-    }
-    this.lastImage = newFileName;
-    await this.uploadImage(copy);
+  copyFileToLocalDir(namePath: string, currentName: string, newFileName: string): Promise<void> {
+    return this.picture.copyFileToLocalDir(namePath, currentName, newFileName);
   }
 
-  async uploadImage(copy: CopiedFile): Promise<void> {
-    const name = this.lastImage;
-    if (name === '') return;
-    this.feedback.showLoader('Uploading...');
-    try {
-      await this.uploader.upload({
-        url: uploadAddress(this.url, 'HVUploadProfilePic'),
-        path: copy.path,
-        blob: copy.blob,
-        fileKey: 'file',
-        fileName: name,
-        fields: [
-          ['fileName', name],
-          ['login_int_code', this.loginData?.login_int_code],
-        ],
-      });
-    } catch (error) {
-      console.log('Upload failed', error);
-      this.feedback.closeAllLoaders();
-      this.presentToast('Error while uploading the image');
-      return;
-    }
-    this.feedback.closeAllLoaders();
-    this.presentToast('Image Succesfully Uploaded');
-    this.GetProfileDetails();
+  uploadImage(copy: CopiedFile): Promise<void> {
+    return this.picture.uploadImage(copy);
+  }
+
+  /** The file name of the photo last copied into the data directory; empty at creation. */
+  get lastImage(): string {
+    return this.picture.lastImage;
   }
 
   presentLoading(): void {

@@ -1,8 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { ATTACHMENT_FORMS } from '../../shared/attachments/attachment-slot';
-import { PostEditor, PostEditorPage } from '../../shared/posts/post-editor';
+import { AttachmentForm, KEEPS_UNTIL_REPLACED, TEXT_REQUIRED } from '../../shared/attachments/attachment-slot';
+import { GROUP_CHAT_ACTIONS, PostEditor, PostEditorPage } from '../../shared/posts/post-editor';
 import { displayText } from '../../shared/attachments/feed-card';
 import { PostRow, groupPostFields } from '../../shared/posts/post-row';
+
+/** This editor's actions and attachment rules. */
+export const GROUP_MESSAGE_REPLY_FORM = { ...KEEPS_UNTIL_REPLACED, ...GROUP_CHAT_ACTIONS, ...TEXT_REQUIRED } as const satisfies AttachmentForm;
 
 /** A reply to one group message, posted into that message's group. */
 @Component({
@@ -16,7 +19,7 @@ export class GroupMessagesReplyPage extends PostEditorPage {
   protected readonly empName = computed(() => displayText(this.item()?.employee_name));
 
   constructor() {
-    super(ATTACHMENT_FORMS.GroupMessagesReplyPage);
+    super(GROUP_MESSAGE_REPLY_FORM);
   }
 
   SaveGroupMessages(): void {

@@ -1,29 +1,22 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { close, list, send, timeOutline } from 'ionicons/icons';
+import { list, timeOutline } from 'ionicons/icons';
 import { GetService } from '../../app/app.getservice';
 import { injectModal } from '../../app/app.navigation';
 import { AttachmentSend } from '../../shared/attachments/attachment-send';
 import { SendGuard } from '../../shared/send-guard';
-import { ATTACHMENT_FORMS, attachmentSlot } from '../../shared/attachments/attachment-slot';
-import { AttachmentControls, AttachmentPreview } from '../../shared/attachments/attachment-view';
+import { AttachmentForm, CLEARS_ALL, attachmentSlot } from '../../shared/attachments/attachment-slot';
+import { EditorFrame } from '../../shared/attachments/editor-frame';
 import { DateTimeField } from '../../shared/ui/datetime-field';
 import { Feedback } from '../../shared/feedback';
 import { LocationFix } from '../../shared/ui/location-fix';
@@ -35,7 +28,15 @@ export interface ReportTypeRow {
   description: string;
 }
 
-const FORM = ATTACHMENT_FORMS.GuardDailyReportPage;
+/** This form's actions and attachment rules. */
+export const DAILY_REPORT_FORM = {
+  ...CLEARS_ALL,
+  getAction: 'HVSaveDailyReportWithoutAttachments',
+  uploadAction: 'HVSaveDailyReportWithAttachments',
+  messageRequired: false,
+  loaderText: 'Please wait',
+} as const satisfies AttachmentForm;
+const FORM = DAILY_REPORT_FORM;
 
 /** A server value shown as text: texts and numbers as they are, anything else as nothing. */
 export function shownText(value: unknown): string {
@@ -58,13 +59,7 @@ export function reportTypesOf(value: unknown): ReportTypeRow[] {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
     IonIcon,
-    IonTitle,
-    IonContent,
     IonCard,
     IonCardHeader,
     IonCardTitle,
@@ -73,10 +68,8 @@ export function reportTypesOf(value: unknown): ReportTypeRow[] {
     IonSelect,
     IonSelectOption,
     IonTextarea,
-    IonFooter,
     DateTimeField,
-    AttachmentPreview,
-    AttachmentControls,
+    EditorFrame,
   ],
 })
 export class GuardDailyReportPage implements OnInit {
@@ -100,7 +93,7 @@ export class GuardDailyReportPage implements OnInit {
   longitude: number | '' = '';
 
   constructor() {
-    addIcons({ close, send, timeOutline, list });
+    addIcons({ timeOutline, list });
   }
 
   ngOnInit(): void {

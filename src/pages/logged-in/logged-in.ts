@@ -1,26 +1,21 @@
 import { Component } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { DutyDrillDown, DutyDrillDownList } from '../../shared/duties/duty-drill-down-list';
+import { DUTY_DRILL_DOWN_PAGE_IMPORTS, DutyDrillDownPage } from '../../shared/duties/duty-drill-down-page';
 import { ChatscreenPage } from '../chatscreen/chatscreen';
 
+/** Today's duties whose guard has logged in. */
 @Component({
   selector: 'page-logged-in',
-  templateUrl: './logged-in.html',
-  styleUrl: './logged-in.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, DutyDrillDownList],
+  templateUrl: '../../shared/duties/duty-drill-down-page.html',
+  imports: DUTY_DRILL_DOWN_PAGE_IMPORTS,
 })
-export class LoggedInPage {
-  protected readonly drillDown = new DutyDrillDown({ action: 'HVViewGuardsLoggedIn', member: 'logged_in' }, ChatscreenPage);
+export class LoggedInPage extends DutyDrillDownPage {
+  readonly title = 'Logged In';
 
   /** The rows of the reply's `logged_in`, in the order received. */
   readonly LoggedInList = this.drillDown.rows;
 
   constructor() {
+    super({ action: 'HVViewGuardsLoggedIn', member: 'logged_in' }, ChatscreenPage);
     this.loadLoggedIn();
   }
 

@@ -5,6 +5,7 @@ import { encodeParam } from '../../app/app.transport';
 import { ProtectedStore } from '../../platform/protected-store';
 import { BrowserView, BrowserViewOptions } from '../../platform/browser-view';
 import { ScreenOrientationService } from '../../platform/orientation';
+import { SendGuard, outsideViewUp } from '../../shared/send-guard';
 
 /** The in-app browser options of the back office. */
 export const BACK_OFFICE_OPTIONS: BrowserViewOptions = {
@@ -32,14 +33,16 @@ export function backOfficeAddress(imageBase: string, loginCode: string): string 
 
 /**
  * Opens the back office with the stored login code; without one (or when it
- * cannot be read) nothing opens and a debug line says why. Call it in an injection context.
+ * cannot be read) nothing opens and a debug line says why. One view at a time: a
+ * second tap while one is on its way opens nothing. Call it in an injection context.
  */
 export function injectBackOfficeOpener(options: BrowserViewOptions = BACK_OFFICE_OPTIONS): () => Promise<void> {
   const orientation = inject(ScreenOrientationService);
   const secrets = inject(ProtectedStore);
   const browserView = inject(BrowserView);
   const urls = inject(UrlService);
-  return async () => {
+  const tap = new SendGuard();
+  return () => tap.run(async () => {
     await orientation.unlock();
     let code: string | null;
     try {
@@ -52,6 +55,6 @@ export function injectBackOfficeOpener(options: BrowserViewOptions = BACK_OFFICE
       console.log('Back office not opened: no login code stored');
       return;
     }
-    await browserView.open(backOfficeAddress(urls.imageUrl, code), options);
-  };
+    if (await browserView.open(backOfficeAddress(urls.imageUrl, code), options)) await outsideViewUp();
+  });
 }

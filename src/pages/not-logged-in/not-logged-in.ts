@@ -1,26 +1,22 @@
 import { Component } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { DutyDrillDown, DutyDrillDownList } from '../../shared/duties/duty-drill-down-list';
+import { DUTY_DRILL_DOWN_PAGE_IMPORTS, DutyDrillDownPage } from '../../shared/duties/duty-drill-down-page';
 import { ChatscreenPage } from '../chatscreen/chatscreen';
 
+/** Today's duties whose guard has not logged in, the names in red. */
 @Component({
   selector: 'page-not-logged-in',
-  templateUrl: './not-logged-in.html',
-  styleUrl: './not-logged-in.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, DutyDrillDownList],
+  templateUrl: '../../shared/duties/duty-drill-down-page.html',
+  imports: DUTY_DRILL_DOWN_PAGE_IMPORTS,
 })
-export class NotLoggedInPage {
-  protected readonly drillDown = new DutyDrillDown({ action: 'HVViewGuardsNotLoggedIn', member: 'not_logged_in' }, ChatscreenPage);
+export class NotLoggedInPage extends DutyDrillDownPage {
+  readonly title = 'Not Logged In';
+  override readonly redName = true;
 
   /** The rows of the reply's `not_logged_in`, in the order received. */
   readonly notLoggedList = this.drillDown.rows;
 
   constructor() {
+    super({ action: 'HVViewGuardsNotLoggedIn', member: 'not_logged_in' }, ChatscreenPage);
     this.loadNotLoggedIn();
   }
 

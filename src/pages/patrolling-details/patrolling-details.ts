@@ -1,28 +1,25 @@
 import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { close, send } from 'ionicons/icons';
 import { injectModal } from '../../app/app.navigation';
 import { AttachmentSend, SendOutcome } from '../../shared/attachments/attachment-send';
 import { SendGuard } from '../../shared/send-guard';
-import { ATTACHMENT_FORMS, attachmentSlot } from '../../shared/attachments/attachment-slot';
-import { AttachmentControls, AttachmentPreview } from '../../shared/attachments/attachment-view';
+import { AttachmentForm, CLEARS_ALL, TEXT_REQUIRED, attachmentSlot } from '../../shared/attachments/attachment-slot';
+import { EditorFrame } from '../../shared/attachments/editor-frame';
 import { LocationFix } from '../../shared/ui/location-fix';
 import { LoginRecord, LoginRecordStore } from '../../shared/login-record';
 
-const FORM = ATTACHMENT_FORMS.PatrollingDetailsPage;
+/** This form's actions and attachment rules. */
+export const PATROL_FORM = {
+  ...CLEARS_ALL,
+  getAction: 'HVSavePatrolWithoutAttachments',
+  uploadAction: 'HVSavePatrolWithAttachments',
+  ...TEXT_REQUIRED,
+} as const satisfies AttachmentForm;
+const FORM = PATROL_FORM;
 
 /** One question of the check: its label, its two options (each its own value) and its field. */
 interface PatrolQuestion {
@@ -46,23 +43,7 @@ const QUESTIONS: readonly PatrolQuestion[] = [
   templateUrl: './patrolling-details.html',
   styleUrl: './patrolling-details.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonSelect,
-    IonSelectOption,
-    IonTextarea,
-    IonFooter,
-    AttachmentPreview,
-    AttachmentControls,
-  ],
+  imports: [IonList, IonItem, IonSelect, IonSelectOption, IonTextarea, EditorFrame],
 })
 export class PatrollingDetailsPage {
   private readonly sender = inject(AttachmentSend);
@@ -85,7 +66,6 @@ export class PatrollingDetailsPage {
   protected readonly questions = QUESTIONS;
 
   constructor() {
-    addIcons({ close, send });
     this.slot.ClearAttachmentFields();
     void this.loginRecords.read().then(
       (record) => (this.loginData = record),

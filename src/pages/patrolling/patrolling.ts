@@ -6,7 +6,8 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PageOpener } from '../../app/app.navigation';
-import { DutyDrillDown, DutyDrillDownList, GuardDutyRow } from '../../shared/duties/duty-drill-down-list';
+import { DutyDrillDown } from '../../shared/duties/duty-drill-down';
+import { DutyDrillDownList, GuardDutyRow } from '../../shared/duties/duty-drill-down-list';
 import { SendGuard } from '../../shared/send-guard';
 
 /** Today's guard duties for a supervisor on patrol; a row opens the patrol check of that duty. */

@@ -4,19 +4,18 @@ import { FormControl, FormGroup, ReactiveFormsModule, ValidatorFn, Validators } 
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
+import { DateTimePicker } from '../../shared/ui/datetime-field';
 import { checkmark } from 'ionicons/icons';
 import { GetService } from '../../app/app.getservice';
 import { PageOpener, injectNav } from '../../app/app.navigation';
@@ -84,8 +83,7 @@ export const SHOWN_WHEN: Readonly<Record<number, RegisterKey>> = {
     IonSelectOption,
     IonButton,
     IonIcon,
-    IonModal,
-    IonDatetime,
+    DateTimePicker,
   ],
 })
 export class RegisterPage implements OnInit {

@@ -1,23 +1,20 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { close, send } from 'ionicons/icons';
 import { injectModal } from '../../app/app.navigation';
 import { AttachmentSend, SendOutcome } from '../../shared/attachments/attachment-send';
 import { SendGuard } from '../../shared/send-guard';
-import { ATTACHMENT_FORMS, attachmentSlot } from '../../shared/attachments/attachment-slot';
-import { AttachmentControls, AttachmentPreview } from '../../shared/attachments/attachment-view';
+import { AttachmentForm, KEEPS_UNTIL_REPLACED, TEXT_REQUIRED, attachmentSlot } from '../../shared/attachments/attachment-slot';
+import { EditorFrame } from '../../shared/attachments/editor-frame';
 import { LocationFix } from '../../shared/ui/location-fix';
 
-const FORM = ATTACHMENT_FORMS.ReportEventPage;
+/** This form's actions and attachment rules. */
+export const INCIDENT_REPORT_FORM = {
+  ...KEEPS_UNTIL_REPLACED,
+  getAction: 'HVReportEventWithoutAttachments',
+  uploadAction: 'HVReportEventWithAttachments',
+  ...TEXT_REQUIRED,
+} as const satisfies AttachmentForm;
+const FORM = INCIDENT_REPORT_FORM;
 
 /** A guard's incident report on the running duty: a text, a photo or document, and the position. */
 @Component({
@@ -25,7 +22,7 @@ const FORM = ATTACHMENT_FORMS.ReportEventPage;
   templateUrl: './report-event.html',
   styleUrl: './report-event.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonTextarea, IonFooter, AttachmentPreview, AttachmentControls],
+  imports: [IonTextarea, EditorFrame],
 })
 export class ReportEventPage {
   readonly current_duty_int_code = input<unknown>(undefined);
@@ -41,10 +38,6 @@ export class ReportEventPage {
 
   /** Nothing to send: no text (blanks count as text) and no file. */
   protected readonly nothingToSend = computed(() => this.slot.message() === '' && this.slot.attachmentFiles() === '');
-
-  constructor() {
-    addIcons({ close, send });
-  }
 
   dismiss(): void {
     void this.ownModal?.dismiss();

@@ -1,26 +1,21 @@
 import { Component } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { DutyDrillDown, DutyDrillDownList } from '../../shared/duties/duty-drill-down-list';
+import { DUTY_DRILL_DOWN_PAGE_IMPORTS, DutyDrillDownPage } from '../../shared/duties/duty-drill-down-page';
 import { ChatscreenPage } from '../chatscreen/chatscreen';
 
+/** All of today's duties. */
 @Component({
   selector: 'page-total-duties',
-  templateUrl: './total-duties.html',
-  styleUrl: './total-duties.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, DutyDrillDownList],
+  templateUrl: '../../shared/duties/duty-drill-down-page.html',
+  imports: DUTY_DRILL_DOWN_PAGE_IMPORTS,
 })
-export class TotalDutiesPage {
-  protected readonly drillDown = new DutyDrillDown({ action: 'HVViewGuardsTotalDuties', member: 'total_guard_duties' }, ChatscreenPage);
+export class TotalDutiesPage extends DutyDrillDownPage {
+  readonly title = 'Total Duties';
 
   /** The rows of the reply's `total_guard_duties`, in the order received. */
   readonly TotalDutiesList = this.drillDown.rows;
 
   constructor() {
+    super({ action: 'HVViewGuardsTotalDuties', member: 'total_guard_duties' }, ChatscreenPage);
     this.loadTotalDuties();
   }
 

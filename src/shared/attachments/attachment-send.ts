@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { GetService } from '../../app/app.getservice';
 import { Uploader } from '../../app/app.uploadservice';
-import { AttachmentForm, AttachmentSlot, lastSegment } from './attachment-slot';
+import { AttachmentForm, AttachmentSlot } from './attachment-slot';
 import { Feedback } from '../feedback';
 
 /** Request fields in the order they go out. */
@@ -57,15 +57,14 @@ export class AttachmentSend {
           return 'failed';
         }
       } else {
-        slot.targetPath.set(file);
-        slot.filename.set(slot.lastImage() !== '' ? slot.lastImage() : lastSegment(file));
+        const target = slot.uploadTarget();
         try {
           await this.uploader.upload({
             url: uploadAddress(slot.url, form.uploadAction),
-            path: slot.targetPath(),
+            path: target.path,
             blob: slot.attachmentBlob,
             fileKey: 'fileToUpload',
-            fileName: slot.filename(),
+            fileName: target.name,
             fields: request.uploadFields ?? request.fields,
           });
         } catch (error) {
@@ -73,8 +72,7 @@ export class AttachmentSend {
           return 'failed';
         }
       }
-      slot.message.set('');
-      slot.ClearAttachmentFields();
+      slot.sent();
       request.onSuccess?.();
       return 'sent';
     } finally {

@@ -10,7 +10,25 @@ import type { UploadRequest } from '../../app/app.transport';
 import { Uploader } from '../../app/app.uploadservice';
 import { AttachmentSend, messageMissing, uploadAddress } from './attachment-send';
 import { SendGuard } from '../send-guard';
-import { ATTACHMENT_FORMS, AttachmentSlot, attachmentSlot, galleryName } from './attachment-slot';
+import { AttachmentSlot, attachmentSlot, galleryName } from './attachment-slot';
+import { DAILY_REPORT_FORM } from '../../pages/guard-daily-report/guard-daily-report';
+import { INCIDENT_REPORT_FORM } from '../../pages/report-event/report-event';
+import { PATROL_FORM } from '../../pages/patrolling-details/patrolling-details';
+import { NEW_BROADCAST_FORM } from '../../pages/add-broadcast/add-broadcast';
+import { BROADCAST_REPLY_FORM } from '../../pages/broadcast-reply/broadcast-reply';
+import { NEW_GROUP_MESSAGE_FORM } from '../../pages/add-group-message/add-group-message';
+import { GROUP_MESSAGE_REPLY_FORM } from '../../pages/group-messages-reply/group-messages-reply';
+
+/** The forms that carry one attachment, by page (the conversation has its own variant). */
+const ATTACHMENT_FORMS = {
+  GuardDailyReportPage: DAILY_REPORT_FORM,
+  ReportEventPage: INCIDENT_REPORT_FORM,
+  PatrollingDetailsPage: PATROL_FORM,
+  AddBroadcastPage: NEW_BROADCAST_FORM,
+  BroadcastReplyPage: BROADCAST_REPLY_FORM,
+  AddGroupMessagePage: NEW_GROUP_MESSAGE_FORM,
+  GroupMessagesReplyPage: GROUP_MESSAGE_REPLY_FORM,
+};
 import { Feedback } from '../feedback';
 
 type FormName = keyof typeof ATTACHMENT_FORMS;

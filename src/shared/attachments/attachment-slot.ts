@@ -1,13 +1,15 @@
 import { DestroyRef, inject, signal } from '@angular/core';
 import { UrlService } from '../../app/app.service';
-import { CameraService, PictureCancelledError, PictureOptions, PictureSource } from '../../platform/camera';
+import { PictureCancelledError, PictureOptions, PictureSource } from '../../platform/camera';
 import { DocumentCancelledError, DocumentChooser } from '../../platform/documents';
 import { FileService, isSafeFileName } from '../../platform/files';
 import { PlatformInfo } from '../../platform/platform';
 import { SystemAlert } from '../../platform/system-alert';
 import { Feedback } from '../feedback';
+import { SendGuard } from '../send-guard';
 import { errorText } from '../ui/error-text';
-import { lastSegment, pictureOrigin, previewPath, splitAtLastSlash } from './file-address';
+import { lastSegment, previewPath } from './file-address';
+import { FORM_PICTURE_OPTIONS, PickedPicture, PictureIntake } from './picture-intake';
 
 export { galleryName, lastSegment, previewPath, splitAtLastSlash } from './file-address';
 
@@ -35,97 +37,19 @@ export interface AttachmentForm extends AttachmentRules {
   loaderText: string;
 }
 
+// The rules the forms are made of; each page puts its own form together from them.
+
 /** Every control empties the whole slot first. */
-const CLEARS_ALL = { photoClearsFirst: true, folderClears: 'slot', chooserFailure: 'alert' } as const;
+export const CLEARS_ALL = { photoClearsFirst: true, folderClears: 'slot', chooserFailure: 'alert' } as const satisfies AttachmentRules;
 /** Only the folder control empties first, and only the file, the preview and the name line. */
-const KEEPS_UNTIL_REPLACED = { photoClearsFirst: false, folderClears: 'file', chooserFailure: 'alert' } as const;
-const BROADCAST = { getAction: 'HVPostBoadcastWithoutAttachments', uploadAction: 'HVPostBoadcastWithAttachments' } as const;
-const GROUP_CHAT = { getAction: 'HVPostGroupChatWithoutAttachments', uploadAction: 'HVPostGroupChatWithAttachments' } as const;
-const TEXT_REQUIRED = { messageRequired: true, loaderText: 'Please wait' } as const;
-
-/** The forms that carry one attachment. The conversation has its own variant. */
-export const ATTACHMENT_FORMS = {
-  GuardDailyReportPage: {
-    ...CLEARS_ALL,
-    getAction: 'HVSaveDailyReportWithoutAttachments',
-    uploadAction: 'HVSaveDailyReportWithAttachments',
-    messageRequired: false,
-    loaderText: 'Please wait',
-  },
-  ReportEventPage: {
-    ...KEEPS_UNTIL_REPLACED,
-    getAction: 'HVReportEventWithoutAttachments',
-    uploadAction: 'HVReportEventWithAttachments',
-    ...TEXT_REQUIRED,
-  },
-  PatrollingDetailsPage: {
-    ...CLEARS_ALL,
-    getAction: 'HVSavePatrolWithoutAttachments',
-    uploadAction: 'HVSavePatrolWithAttachments',
-    ...TEXT_REQUIRED,
-  },
-  // a failing document chooser is only logged here
-  AddBroadcastPage: { ...CLEARS_ALL, chooserFailure: 'log', ...BROADCAST, ...TEXT_REQUIRED },
-  BroadcastReplyPage: { ...KEEPS_UNTIL_REPLACED, ...BROADCAST, ...TEXT_REQUIRED },
-  AddGroupMessagePage: { ...KEEPS_UNTIL_REPLACED, ...GROUP_CHAT, ...TEXT_REQUIRED },
-  GroupMessagesReplyPage: { ...KEEPS_UNTIL_REPLACED, ...GROUP_CHAT, ...TEXT_REQUIRED },
-} as const satisfies Record<string, AttachmentForm>;
-
-/** The picture options every form asks the camera with. */
-export const FORM_PICTURE_OPTIONS = { quality: 50, correctOrientation: true, allowEdit: true, saveToAlbum: false } as const;
-
-/** A picture the camera or the library gave: where the copy reads it, and (in the browser) the chosen file's own name. */
-export interface PickedPicture {
-  folder: string;
-  name: string;
-  ownName: string | undefined;
-}
-
-/** A file copied into the data directory: its address, and the file itself where only the screen holds it (browser). */
-export interface CopiedFile {
-  path: string;
-  blob: Blob | undefined;
-}
-
-/**
- * The pick and copy steps of a picture, for the attachment slot and for a
- * page that sends its picture its own way (the profile picture). Create it in
- * an injection context.
- */
-export class PictureIntake {
-  private readonly camera = inject(CameraService);
-  private readonly files = inject(FileService);
-  private readonly platform = inject(PlatformInfo);
-
-  /** One picture; throws what the camera throws; null when a gallery picture has no native path. */
-  async pick(source: PictureSource, options: PictureOptions): Promise<PickedPicture | null> {
-    const address = await this.camera.getPicture(source, { ...options });
-    if (!this.platform.isNative()) {
-      // A blob: address has no name of its own: the chosen file's name stands in.
-      return { ...splitAtLastSlash(address), ownName: this.camera.pictureName(address) };
-    }
-    const origin = await pictureOrigin(address, this.platform.is('android') && source === 'library', (a) => this.camera.nativePath(a));
-    return origin && { ...origin, ownName: undefined };
-  }
-
-  /** Copies folder + name into the data directory as newName; throws when it cannot (a refused name included). */
-  async copyIn(folder: string, name: string, newName: string): Promise<CopiedFile> {
-    if (!isSafeFileName(newName)) throw new Error('Refused file name ' + JSON.stringify(newName));
-    if (this.platform.isNative()) return { path: await this.files.copyIn(folder + name, newName), blob: undefined };
-    return this.readIn(folder, name, newName);
-  }
-
-  /** Reads folder + name through the camera and writes it into the data directory as newName, on every platform. */
-  async readIn(folder: string, name: string, newName: string): Promise<CopiedFile> {
-    const data = await this.camera.read(folder + name);
-    return { path: await this.files.write(newName, data), blob: data instanceof Blob ? data : undefined };
-  }
-}
+export const KEEPS_UNTIL_REPLACED = { photoClearsFirst: false, folderClears: 'file', chooserFailure: 'alert' } as const satisfies AttachmentRules;
+/** Without a file, the text is required; the loader says "Please wait". */
+export const TEXT_REQUIRED = { messageRequired: true, loaderText: 'Please wait' } as const;
 
 /**
  * The one attachment of a form page and the text it goes with: the photo and
  * document steps, the clearing rules of the form, and what the screen shows.
- * Create it in a field initialiser of the page: `readonly slot = attachmentSlot(ATTACHMENT_FORMS.X)`.
+ * Create it in a field initialiser of the page: `readonly slot = attachmentSlot(FORM)`, the page's own form (its actions and rules).
  */
 export class AttachmentSlot {
   /** The address of the file to send; empty = nothing attached (decides GET or upload). */
@@ -136,7 +60,7 @@ export class AttachmentSlot {
   readonly att_prev = signal('');
   /** The chosen document's name, shown while no photo is attached. */
   readonly view_file_name = signal('');
-  /** The file name and address handed to the upload; written by the send. */
+  /** The file name and address handed to the upload; set by `uploadTarget` when the send starts. */
   readonly filename = signal('');
   readonly targetPath = signal('');
   /** The text of the form. */
@@ -150,6 +74,8 @@ export class AttachmentSlot {
   private blob: Blob | undefined;
   private objectUrl = '';
 
+  /** One chooser (camera, gallery or documents) at a time: a second tap while one is open does nothing. */
+  private readonly chooser = new SendGuard();
   private readonly intake = new PictureIntake();
   private readonly files = inject(FileService);
   private readonly documents = inject(DocumentChooser);
@@ -169,21 +95,27 @@ export class AttachmentSlot {
 
   /** Footer camera control. */
   cameraFunc(): Promise<void> {
-    if (this.form.photoClearsFirst) this.ClearAttachmentFields();
-    return this.takePicture('camera');
+    return this.chooser.run(() => {
+      if (this.form.photoClearsFirst) this.ClearAttachmentFields();
+      return this.takePicture('camera');
+    });
   }
 
   /** Footer gallery control. */
   galleryFunc(): Promise<void> {
-    if (this.form.photoClearsFirst) this.ClearAttachmentFields();
-    return this.takePicture('library');
+    return this.chooser.run(() => {
+      if (this.form.photoClearsFirst) this.ClearAttachmentFields();
+      return this.takePicture('library');
+    });
   }
 
   /** Footer folder control. */
   fileFunc(): Promise<void> {
-    if (this.form.folderClears === 'slot') this.ClearAttachmentFields();
-    else this.clearFile();
-    return this.platform.is('ios') ? this.iOSFilePicker() : this.getVideo();
+    return this.chooser.run(() => {
+      if (this.form.folderClears === 'slot') this.ClearAttachmentFields();
+      else this.clearFile();
+      return this.platform.is('ios') ? this.iOSFilePicker() : this.getVideo();
+    });
   }
 
   /** One photo from the camera or the photo library, copied into the data directory. */
@@ -260,6 +192,20 @@ export class AttachmentSlot {
     } catch (error) {
       console.log('File picker ended without a document', error);
     }
+  }
+
+  /** What the upload sends: the attached file and its name (the chosen one, else the address's last segment). */
+  uploadTarget(): { path: string; name: string } {
+    const path = this.attachmentFiles();
+    this.targetPath.set(path);
+    this.filename.set(this.lastImage() !== '' ? this.lastImage() : lastSegment(path));
+    return { path: this.targetPath(), name: this.filename() };
+  }
+
+  /** After a send: the text and the whole slot empty. */
+  sent(): void {
+    this.message.set('');
+    this.ClearAttachmentFields();
   }
 
   /** Empties the whole slot (the text stays). */

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { IonCard } from '@ionic/angular/ion-card';
 import { AttachmentOpener, AttachmentViewer } from './attachment-viewer';
 import { AttachmentDisplay, fileTypeIcon, hasAttachment } from './file-type-icon';
+import { SendGuard, outsideViewUp } from '../send-guard';
 
 /** A server value as display text: texts and numbers as they are, anything else as nothing. */
 export function displayText(value: unknown): string {
@@ -79,8 +80,14 @@ export class AttachmentBlock {
   });
   protected readonly display = computed(() => this.rule()(this.fileType()));
 
+  /** One view per attachment at a time: a second tap while the first view comes up opens nothing. */
+  private readonly tap = new SendGuard();
+
   protected open(url: string): void {
-    (this.opener() ?? this.viewer)[this.display().opens](url);
+    void this.tap.run(() => {
+      (this.opener() ?? this.viewer)[this.display().opens](url);
+      return outsideViewUp();
+    });
   }
 }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Type, inject, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output, signal } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -6,15 +6,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { addIcons } from 'ionicons';
 import { call, chatbubbles, personCircle, time } from 'ionicons/icons';
-import { GetService } from '../../app/app.getservice';
-import { UrlService } from '../../app/app.service';
-import { injectNav } from '../../app/app.navigation';
-import { injectPhoneCall } from '../ui/phone-call';
-import { injectConversationOpener } from '../chat/conversation-opener';
-import { Feedback } from '../feedback';
-import { LoginRecord, LoginRecordStore } from '../login-record';
-import { rowKey } from './duty-rows';
-import { SendGuard } from '../send-guard';
+import { actionLabel } from '../ui/action-label';
 import { VirtualRows } from '../ui/virtual-rows';
 
 /** One of today's guard duties in the supervisor lists; every value as the server sent it. */
@@ -29,92 +21,6 @@ export interface GuardDutyRow {
   employee_int_code?: unknown;
   employee_profile_pic?: unknown;
   [member: string]: unknown;
-}
-
-export interface DutyDrillDownSource {
-  /** The server action, sent with `login_int_code` and `image_url`. */
-  action: string;
-  /** The reply member that holds the rows. */
-  member: string;
-}
-
-/**
- * The behaviour behind a drill-down page: one load when the page is created
- * (behind the "Loading..." overlay), the call button and the conversation.
- * Create it in the page's injection context (a field initialiser).
- */
-export class DutyDrillDown {
-  private readonly get = inject(GetService);
-  private readonly urls = inject(UrlService);
-  private readonly loginRecord = inject(LoginRecordStore);
-  private readonly feedback = inject(Feedback);
-  private readonly call = injectPhoneCall();
-  private readonly openConversation = injectConversationOpener('android');
-  /** One page opening at a time: a second tap while one is on its way does nothing. */
-  private readonly openTap = new SendGuard();
-  private readonly nav = injectNav();
-
-  /** The rows of the last reply, in the order received. */
-  readonly rows = signal<GuardDutyRow[]>([]);
-  loginData: LoginRecord | null = null;
-  readonly image_url: string;
-
-  /** `conversationPage`: the page the chat button opens (pages are handed in, never imported here). */
-  constructor(
-    private readonly source: DutyDrillDownSource,
-    private readonly conversationPage?: Type<unknown>,
-  ) {
-    this.image_url = this.urls.imageUrl;
-  }
-
-  /** Sends the page's action once; a failure shows "Server Problem" and leaves the list empty. */
-  load(): void {
-    this.presentLoading();
-    void this.loginRecord.read().then((record) => {
-      this.loginData = record;
-      this.send();
-    });
-  }
-
-  private send(): void {
-    this.get
-      .getservice(this.source.action, [
-        ['login_int_code', this.loginData?.login_int_code],
-        ['image_url', this.image_url],
-      ])
-      .subscribe(
-        (reply) => {
-          const list = (reply as Record<string, unknown> | null)?.[this.source.member];
-          this.rows.set(Array.isArray(list) ? list.filter((row) => row !== null && typeof row === 'object') : []);
-          this.feedback.closeAllLoaders();
-        },
-        (error) => {
-          console.log(this.source.action + ' failed', error);
-          this.presentAlert('Server Problem');
-          this.feedback.closeAllLoaders();
-        },
-      );
-  }
-
-  presentAlert(message: string): void {
-    this.feedback.presentAlert(message);
-  }
-
-  presentLoading(): void {
-    this.feedback.presentLoading();
-  }
-
-  /** Hands the number to the phone's dialer; the outcome is only logged. */
-  CallGuard(phone: unknown): void {
-    this.call(phone);
-  }
-
-  /** The conversation with the row's guard: pushed on Android, a modal page elsewhere. */
-  OpenContactConversation(item: GuardDutyRow, conversationPage = this.conversationPage): void {
-    if (!conversationPage) return;
-    const nav = this.nav;
-    void this.openTap.run(() => this.openConversation(nav, conversationPage, { item, status: 'fromSingleContact' }));
-  }
 }
 
 /**
@@ -146,10 +52,10 @@ export class DutyDrillDown {
           </ion-label>
           @if (buttons()) {
             <div slot="end" class="row-buttons">
-              <ion-button fill="clear" class="call-button" aria-label="Call" (click)="call.emit(row.phone_no)">
+              <ion-button fill="clear" class="call-button" [attr.aria-label]="label('Call', row)" (click)="call.emit(row.phone_no)">
                 <ion-icon slot="icon-only" name="call" />
               </ion-button>
-              <ion-button fill="clear" class="chat-button" aria-label="Chat" (click)="chat.emit(row)">
+              <ion-button fill="clear" class="chat-button" [attr.aria-label]="label('Chat with', row)" (click)="chat.emit(row)">
                 <ion-icon slot="icon-only" name="chatbubbles" />
               </ion-button>
             </div>
@@ -158,68 +64,7 @@ export class DutyDrillDown {
       </ng-template>
     </app-virtual-rows>
   `,
-  styles: `
-    :host {
-      display: block;
-      height: 100%;
-    }
-    /* Every row has the same height (rowHeight): one line per value. */
-    ion-item {
-      --background: #ffffff;
-      --padding-top: 4px;
-      --padding-bottom: 4px;
-      height: 112px;
-    }
-    ion-label > div {
-      line-height: 20px;
-    }
-    .guard-avatar {
-      width: 40px;
-      height: 40px;
-      align-self: flex-start;
-      margin-top: 12px;
-    }
-    .no-picture {
-      width: 40px;
-      height: 40px;
-      color: var(--ion-color-medium);
-    }
-    .duty-time {
-      display: flex;
-      align-items: center;
-      gap: 6px;
-      font-size: 0.9rem;
-    }
-    .duty-time ion-icon {
-      color: var(--ion-color-medium-shade);
-    }
-    .guard-name {
-      line-height: 24px;
-      font-weight: 700;
-      font-size: 1rem;
-      color: var(--ion-color-primary);
-    }
-    .guard-name.red {
-      color: var(--ion-color-danger);
-    }
-    .line {
-      font-size: 0.88rem;
-    }
-    .minor {
-      color: var(--ion-color-medium-shade);
-    }
-    .row-buttons {
-      display: flex;
-      flex-direction: column;
-      margin-inline-start: 4px;
-    }
-    .call-button {
-      --color: #1e9e3a;
-    }
-    .chat-button {
-      --color: #f08c00;
-    }
-  `,
+  styleUrl: './duty-drill-down-list.scss',
 })
 export class DutyDrillDownList {
   /** The height of every row, in CSS pixels (five lines of text). */
@@ -241,6 +86,10 @@ export class DutyDrillDownList {
 
   constructor() {
     addIcons({ clock: time, call, chatbubbles, personCircle });
+  }
+
+  protected label(action: string, row: GuardDutyRow): string {
+    return actionLabel(action, row.employee_name);
   }
 
   protected hasPicture(row: GuardDutyRow, index: number): boolean {

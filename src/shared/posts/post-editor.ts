@@ -1,22 +1,17 @@
 import { ChangeDetectionStrategy, Component, Directive, computed, inject, input, output } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { close, send } from 'ionicons/icons';
 import { injectModal } from '../../app/app.navigation';
 import { AttachmentForm, AttachmentSlot, attachmentSlot } from '../attachments/attachment-slot';
 import { AttachmentSend, FormFields } from '../attachments/attachment-send';
 import { SendGuard } from '../send-guard';
-import { AttachmentControls, AttachmentPreview } from '../attachments/attachment-view';
+import { EditorFrame } from '../attachments/editor-frame';
 import { LoginRecord, LoginRecordStore } from '../login-record';
+
+/** The action twins of the broadcast editors (a new post and a reply). */
+export const BROADCAST_ACTIONS = { getAction: 'HVPostBoadcastWithoutAttachments', uploadAction: 'HVPostBoadcastWithAttachments' } as const;
+/** The action twins of the group-message editors (a new post and a reply). */
+export const GROUP_CHAT_ACTIONS = { getAction: 'HVPostGroupChatWithoutAttachments', uploadAction: 'HVPostGroupChatWithAttachments' } as const;
 
 /**
  * The screen of a post editor: close control, title, send control (enabled
@@ -26,51 +21,15 @@ import { LoginRecord, LoginRecordStore } from '../login-record';
 @Component({
   selector: 'app-post-editor',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonTextarea, IonFooter, AttachmentPreview, AttachmentControls],
+  imports: [FormsModule, IonTextarea, EditorFrame],
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-button class="close-editor" aria-label="Close" (click)="closed.emit()">
-            <ion-icon slot="icon-only" name="close" />
-          </ion-button>
-        </ion-buttons>
-        <ion-title class="editor-title"><span class="editor-title-text">{{ title() }}</span></ion-title>
-        <ion-buttons slot="end">
-          <ion-button class="send-post" aria-label="Send" [disabled]="!canSend()" (click)="sent.emit()">
-            <ion-icon slot="icon-only" name="send" />
-          </ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content>
+    <app-editor-frame [title]="title()" [slot]="slot()" [sendDisabled]="!canSend()" [wrapTitle]="true" (closed)="closed.emit()" (sent)="sent.emit()">
       <ion-textarea class="post-text" aria-label="Message" placeholder="type your message" [autoGrow]="true" [rows]="6" [(ngModel)]="slot().message" />
-      <app-attachment-preview [slot]="slot()" />
-    </ion-content>
-    <ion-footer>
-      <ion-toolbar>
-        <app-attachment-controls [slot]="slot()" [folder]="true" />
-      </ion-toolbar>
-    </ion-footer>
+    </app-editor-frame>
   `,
   styles: `
     :host {
       display: contents;
-    }
-    /* a long recipient wraps to a second line, then ends in "…" */
-    .editor-title {
-      padding-inline: 4px;
-    }
-    .editor-title-text {
-      display: -webkit-box;
-      -webkit-box-orient: vertical;
-      -webkit-line-clamp: 2;
-      line-clamp: 2;
-      overflow: hidden;
-      white-space: normal;
-      overflow-wrap: anywhere;
-      font-size: 18px;
-      line-height: 1.25;
     }
     .post-text {
       --padding-start: 16px;
@@ -88,10 +47,6 @@ export class PostEditor {
   readonly sent = output<void>();
 
   protected readonly canSend = computed(() => this.slot().message() !== '' || this.slot().attachmentFiles() !== '');
-
-  constructor() {
-    addIcons({ close, send });
-  }
 }
 
 /**

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, input, model, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, model, output, signal } from '@angular/core';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -25,6 +25,48 @@ function sameMoment(a: string | null | undefined, b: string | null | undefined):
 }
 
 /**
+ * The date-time picker of a form, a small modal over the page: the picker's own
+ * Cancel and Done, the picked ISO text handed on as it is (`picked`), and `closed`
+ * once it is down. Forms with a row of their own (the date of
+ * birth, the year of passing) use it beside `DateTimeField`.
+ */
+@Component({
+  selector: 'app-datetime-picker',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonModal, IonDatetime],
+  template: `
+    <ion-modal [isOpen]="open()" (didDismiss)="closed.emit()" [class]="'datetime-modal ' + modalClass()">
+      <ng-template>
+        <ion-datetime
+          [presentation]="presentation()"
+          [value]="value()"
+          [showDefaultButtons]="true"
+          [preferWheel]="false"
+          hourCycle="h23"
+          (ionChange)="picked.emit($event.detail.value)"
+          (ionCancel)="cancelled.emit()"
+        />
+      </ng-template>
+    </ion-modal>
+  `,
+  styles: `
+    ion-modal.datetime-modal { --width: 340px; --height: auto; --border-radius: 14px; }
+  `,
+})
+export class DateTimePicker {
+  readonly open = input(false);
+  readonly value = input<string | null | undefined>(undefined);
+  readonly presentation = input<'date-time' | 'date' | 'time' | 'year'>('date-time');
+  /** A class of the modal beside "datetime-modal", to tell one form's picker from another. */
+  readonly modalClass = input('');
+  readonly picked = output<DatetimeChangeEventDetail['value']>();
+  /** The picker's Cancel: the form closes the picker (`open` false). */
+  readonly cancelled = output<void>();
+  /** The modal is down, however it went. */
+  readonly closed = output<void>();
+}
+
+/**
  * A date-time field, one form row: its label (or placeholder) at the start and,
  * once a value is picked, the value beside it as "DD/MM/YYYY HH:mm", so two
  * picked dates still say which is which. The picked value is the picker's ISO text, passed
@@ -33,7 +75,7 @@ function sameMoment(a: string | null | undefined, b: string | null | undefined):
 @Component({
   selector: 'app-datetime-field',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonItem, IonLabel, IonIcon, IonModal, IonDatetime],
+  imports: [IonItem, IonLabel, IonIcon, DateTimePicker],
   template: `
     <ion-item button detail="false" class="form-row" (click)="open.set(true)" [attr.aria-label]="label() || placeholder()">
       <ion-label class="form-row-text">
@@ -49,22 +91,7 @@ function sameMoment(a: string | null | undefined, b: string | null | undefined):
         <ion-icon slot="end" [name]="icon()" aria-hidden="true" />
       }
     </ion-item>
-    <ion-modal [isOpen]="open()" (didDismiss)="open.set(false)" class="datetime-modal">
-      <ng-template>
-        <ion-datetime
-          [presentation]="presentation()"
-          [value]="value() || null"
-          [showDefaultButtons]="true"
-          [preferWheel]="false"
-          hourCycle="h23"
-          (ionChange)="picked($event.detail)"
-          (ionCancel)="open.set(false)"
-        />
-      </ng-template>
-    </ion-modal>
-  `,
-  styles: `
-    ion-modal.datetime-modal { --width: 340px; --height: auto; --border-radius: 14px; }
+    <app-datetime-picker [open]="open()" [value]="value() || null" [presentation]="presentation()" (picked)="picked($event)" (cancelled)="open.set(false)" (closed)="open.set(false)" />
   `,
 })
 export class DateTimeField {
@@ -80,8 +107,8 @@ export class DateTimeField {
   protected readonly open = signal(false);
   protected readonly shown = computed(() => displayDateTime(this.value(), this.presentation() !== 'date', this.dateSeparator()));
 
-  protected picked(detail: DatetimeChangeEventDetail): void {
-    const next = Array.isArray(detail.value) ? detail.value[0] : detail.value;
+  protected picked(value: DatetimeChangeEventDetail['value']): void {
+    const next = Array.isArray(value) ? value[0] : value;
     this.open.set(false);
     if (typeof next !== 'string' || next === '') return;
     // the picker hands back the preset in its own format: keep the caller's text

@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { IonNav } from '@ionic/angular';
 import { PageOpener } from '../../app/app.navigation';
 import { PlatformInfo, PlatformName } from '../../platform/platform';
-import { DutyDrillDown, GuardDutyRow } from './duty-drill-down-list';
+import { DutyDrillDown } from './duty-drill-down';
+import type { GuardDutyRow } from './duty-drill-down-list';
 
 class ConversationPage {}
 

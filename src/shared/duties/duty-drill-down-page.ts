@@ -25,6 +25,8 @@ export abstract class DutyDrillDownPage {
   protected readonly drillDown: DutyDrillDown;
 
   /** `conversationPage`: the page the chat button opens. */
+  // Values handed up by each page's super() call, not injected services.
+  // eslint-disable-next-line @angular-eslint/prefer-inject
   constructor(source: DutyDrillDownSource, conversationPage: Type<unknown>) {
     this.drillDown = new DutyDrillDown(source, conversationPage);
   }

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { IonNav } from '@ionic/angular';
+import { IonNav } from '@ionic/angular/ion-nav';
 import { PageOpener } from '../../app/app.navigation';
 import { PlatformInfo, PlatformName } from '../../platform/platform';
 import { DutyDrillDown } from './duty-drill-down';

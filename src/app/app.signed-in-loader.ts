@@ -22,11 +22,17 @@ function signedInFiles(): readonly string[] {
   }
 }
 
+/** The first wait before a failed fetch of the signed-in app is tried again; it doubles up to a minute. */
+const RETRY_FIRST_MS = 2000;
+const RETRY_LONGEST_MS = 60_000;
+
 /**
  * Fetches the signed-in app once the browser has nothing else to do (after the first
  * paint): as module preloads, which the browser fetches and compiles without running
- * them, so the login screen stays responsive; the sign-in runs them. Without the list
- * (a development server) the app is loaded outright.
+ * them, so the login screen stays responsive; the sign-in runs them. The login screen's
+ * alerts come with it, so a file that fails (a flaky network) is asked for again, when the
+ * browser is back online or after a wait: an offline sign-in must find them in. Without the
+ * list (a development server) the app is loaded outright.
  */
 export function fetchSignedInAppWhenIdle(): void {
   const files = signedInFiles();
@@ -36,14 +42,33 @@ export function fetchSignedInAppWhenIdle(): void {
       return;
     }
     const present = new Set(Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]'), (link) => link.href));
-    for (const file of files) {
-      const link = document.createElement('link');
-      link.rel = 'modulepreload';
-      link.href = file;
-      if (!present.has(link.href)) document.head.appendChild(link);
-    }
+    for (const file of files) preload(file, present);
   };
   whenIdle(fetchIt, { latest: 3000, without: 500 });
+}
+
+/** One module preload, asked for again after a failure until it is in. */
+function preload(file: string, present: ReadonlySet<string>, wait = RETRY_FIRST_MS): void {
+  const link = document.createElement('link');
+  link.rel = 'modulepreload';
+  link.href = file;
+  if (present.has(link.href)) return;
+  link.addEventListener(
+    'error',
+    () => {
+      link.remove();
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const again = () => {
+        clearTimeout(timer);
+        window.removeEventListener('online', again);
+        preload(file, new Set(), Math.min(wait * 2, RETRY_LONGEST_MS));
+      };
+      window.addEventListener('online', again);
+      timer = setTimeout(again, wait);
+    },
+    { once: true },
+  );
+  document.head.appendChild(link);
 }
 
 /** The loader that start-up hands to the services and the login screen (SIGNED_IN_APP). */

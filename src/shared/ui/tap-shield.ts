@@ -17,8 +17,11 @@ const ENDS = LAYERS.flatMap((layer) => [`ion${layer}DidPresent`, `ion${layer}Wil
 
 const installed = new WeakMap<Document, () => void>();
 
-/** Installs the shield on a document (once); returns its removal. */
-export function installTapShield(doc: Document = document): () => void {
+/**
+ * Installs the shield on a document (once); returns its removal. Only the user's own input
+ * counts as a tap (`isTap`): a click that code dispatches is not stopped.
+ */
+export function installTapShield(doc: Document = document, isTap: (event: Event) => boolean = (event) => event.isTrusted): () => void {
   const existing = installed.get(doc);
   if (existing) return existing;
   const coming = new Map<EventTarget, ReturnType<typeof setTimeout>>();
@@ -33,7 +36,7 @@ export function installTapShield(doc: Document = document): () => void {
   };
   const finish = (event: Event) => end(event.target ?? doc);
   const swallow = (event: Event) => {
-    if (!coming.size) return;
+    if (!coming.size || !isTap(event)) return;
     event.stopImmediatePropagation();
     if (event.cancelable) event.preventDefault();
   };

@@ -1,10 +1,11 @@
 import { installTapShield } from './tap-shield';
 
-/** A layer element and a button beside it, and the taps the button received. */
-function stage() {
-  const layer = document.createElement('ion-modal');
+/** A layer element with a button in it, and the taps the button received. */
+function stage(tag = 'ion-modal') {
+  const layer = document.createElement(tag);
   const button = document.createElement('button');
-  document.body.append(layer, button);
+  layer.append(button);
+  document.body.append(layer);
   const taps: string[] = [];
   button.addEventListener('click', () => taps.push('click'));
   return { layer, button, taps, tap: () => button.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true })) };
@@ -48,16 +49,26 @@ describe('tap shield', () => {
     expect(taps).toEqual(['click']);
   });
 
-  it('two layers coming up: taps wait for both', () => {
-    const { layer, taps, tap } = stage();
-    const other = document.createElement('ion-alert');
-    document.body.append(other);
-    emit(layer, 'ionModalWillPresent');
-    emit(other, 'ionAlertWillPresent');
-    emit(layer, 'ionModalDidPresent');
+  it('a layer coming up inside another (a page pushed in a modal) guards what is in it', () => {
+    const { layer, taps, tap } = stage('ion-nav');
+    const modal = document.createElement('ion-modal');
+    modal.append(layer);
+    document.body.append(modal);
+    emit(modal, 'ionModalWillPresent');
+    emit(layer, 'ionNavWillChange');
+    emit(modal, 'ionModalDidPresent');
     tap();
     expect(taps).toEqual([]);
-    emit(other, 'ionAlertDidPresent');
+    emit(layer, 'ionNavDidChange');
+    tap();
+    expect(taps).toEqual(['click']);
+  });
+
+  it('a tap beside the layer coming up goes through: an alert already up over a page in transition closes', () => {
+    const nav = document.createElement('ion-nav');
+    document.body.append(nav);
+    const { taps, tap } = stage('ion-alert');
+    emit(nav, 'ionNavWillChange');
     tap();
     expect(taps).toEqual(['click']);
   });
@@ -87,7 +98,7 @@ describe('tap shield', () => {
     const { layer } = stage();
     const box = document.createElement('input');
     box.type = 'checkbox';
-    document.body.append(box);
+    layer.append(box);
     emit(layer, 'ionModalWillPresent');
     box.click();
     expect(box.checked).toBe(false);

@@ -3,8 +3,8 @@
  * would otherwise land in the page, list or sheet the first one opened, right under the
  * finger, and pick a row or press a button unasked. From the moment a modal page, popover,
  * alert or action sheet starts to present, or a stack starts a page transition, until it is
- * fully presented (or goes away, or `LONGEST_MS` has passed), every tap anywhere in the app
- * is swallowed before it reaches a control. Whoever opens the layer, this holds for it.
+ * fully presented (or goes away, or `LONGEST_MS` has passed), every tap that lands in it is
+ * swallowed before it reaches a control. Whoever opens the layer, this holds for it.
  */
 const LONGEST_MS = 1000;
 
@@ -37,6 +37,10 @@ export function installTapShield(doc: Document = document, isTap: (event: Event)
   const finish = (event: Event) => end(event.target ?? doc);
   const swallow = (event: Event) => {
     if (!coming.size || !isTap(event)) return;
+    // Only a tap that lands in a layer still coming up: an alert already up beside a page in
+    // transition can be closed.
+    const path = event.composedPath();
+    if (![...coming.keys()].some((layer) => path.includes(layer))) return;
     event.stopImmediatePropagation();
     if (event.cancelable) event.preventDefault();
   };

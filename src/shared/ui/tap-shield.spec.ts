@@ -1,4 +1,4 @@
-import { installTapShield } from './tap-shield';
+import { DOUBLE_TAP_MS, installTapShield } from './tap-shield';
 
 /** A layer element with a button in it, and the taps the button received. */
 function stage(tag = 'ion-modal') {
@@ -10,6 +10,9 @@ function stage(tag = 'ion-modal') {
   button.addEventListener('click', () => taps.push('click'));
   return { layer, button, taps, tap: () => button.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true })) };
 }
+
+/** The opener's tap, somewhere outside the layer. */
+const openerTap = () => document.body.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
 
 const emit = (target: EventTarget, name: string) => target.dispatchEvent(new CustomEvent(name, { bubbles: false, composed: true }));
 
@@ -54,6 +57,7 @@ describe('tap shield', () => {
     const modal = document.createElement('ion-modal');
     modal.append(layer);
     document.body.append(modal);
+    openerTap();
     emit(modal, 'ionModalWillPresent');
     emit(layer, 'ionNavWillChange');
     emit(modal, 'ionModalDidPresent');
@@ -78,9 +82,25 @@ describe('tap shield', () => {
     const { layer, taps, tap } = stage();
     emit(layer, 'ionModalWillPresent');
     vi.advanceTimersByTime(990);
+    const beside = openerTap;
+    beside();
     tap();
     expect(taps).toEqual([]);
     vi.advanceTimersByTime(20);
+    beside();
+    tap();
+    expect(taps).toEqual(['click']);
+  });
+
+  it(`only the second tap of a double tap is swallowed: a tap ${DOUBLE_TAP_MS} ms after the last one goes through`, () => {
+    vi.useFakeTimers();
+    const { layer, taps, tap } = stage();
+    openerTap();
+    emit(layer, 'ionModalWillPresent');
+    vi.advanceTimersByTime(DOUBLE_TAP_MS - 1);
+    tap();
+    expect(taps).toEqual([]);
+    vi.advanceTimersByTime(DOUBLE_TAP_MS);
     tap();
     expect(taps).toEqual(['click']);
   });
@@ -99,6 +119,7 @@ describe('tap shield', () => {
     const box = document.createElement('input');
     box.type = 'checkbox';
     layer.append(box);
+    openerTap();
     emit(layer, 'ionModalWillPresent');
     box.click();
     expect(box.checked).toBe(false);

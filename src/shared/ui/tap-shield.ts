@@ -3,10 +3,14 @@
  * would otherwise land in the page, list or sheet the first one opened, right under the
  * finger, and pick a row or press a button unasked. From the moment a modal page, popover,
  * alert or action sheet starts to present, or a stack starts a page transition, until it is
- * fully presented (or goes away, or `LONGEST_MS` has passed), every tap that lands in it is
- * swallowed before it reaches a control. Whoever opens the layer, this holds for it.
+ * fully presented (or goes away, or `LONGEST_MS` has passed), a tap that lands in it within
+ * `DOUBLE_TAP_MS` of the tap before is swallowed before it reaches a control; a later,
+ * deliberate tap goes through. Whoever opens the layer, this holds for it.
  */
 const LONGEST_MS = 1000;
+
+/** How soon after a tap the next one is the second tap of a double tap. */
+export const DOUBLE_TAP_MS = 200;
 
 const TAP_EVENTS = ['pointerdown', 'pointerup', 'mousedown', 'mouseup', 'touchstart', 'touchend', 'click', 'dblclick'] as const;
 
@@ -25,6 +29,7 @@ export function installTapShield(doc: Document = document, isTap: (event: Event)
   const existing = installed.get(doc);
   if (existing) return existing;
   const coming = new Map<EventTarget, ReturnType<typeof setTimeout>>();
+  let lastTapAt = -Infinity;
   const end = (layer: EventTarget) => {
     clearTimeout(coming.get(layer));
     coming.delete(layer);
@@ -36,11 +41,15 @@ export function installTapShield(doc: Document = document, isTap: (event: Event)
   };
   const finish = (event: Event) => end(event.target ?? doc);
   const swallow = (event: Event) => {
-    if (!coming.size || !isTap(event)) return;
+    if (!isTap(event)) return;
+    const passes = () => {
+      if (event.type === 'click') lastTapAt = Date.now();
+    };
+    if (!coming.size || Date.now() - lastTapAt >= DOUBLE_TAP_MS) return passes();
     // Only a tap that lands in a layer still coming up: an alert already up beside a page in
     // transition can be closed.
     const path = event.composedPath();
-    if (![...coming.keys()].some((layer) => path.includes(layer))) return;
+    if (![...coming.keys()].some((layer) => path.includes(layer))) return passes();
     event.stopImmediatePropagation();
     if (event.cancelable) event.preventDefault();
   };

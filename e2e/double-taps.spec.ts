@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { Role, signInAs } from './support/session';
-import { expectAlert, pickDay, pushInner, tapSegment } from './support/home-tabs';
+import { expectAlert, listenTo, pickDay, published, pushInner, tapSegment } from './support/home-tabs';
 import { openModal } from './support/duty-lists';
 import { openIssueTicket } from './support/tickets';
 import { openApp } from './support/backoffice';
@@ -296,6 +296,111 @@ test.describe('a double tap on a chooser opens one chooser and adds one photo', 
       expect(choosers.length).toBe(1);
       await expect(c.photo(page)).toHaveCount(1);
     });
+  }
+});
+
+interface PickerOpenerCase {
+  what: string;
+  role: Role;
+  screen: (page: Page) => Promise<void>;
+  control: (page: Page) => Locator;
+  /** The page the control opens, with a list or controls where the finger is. */
+  opens: string;
+  /** The request the opened page sends as it opens, once. */
+  loads: string;
+}
+
+const PICKER_TOPICS = ['home_others_guard', 'daily_report_site', 'daily_report_guard', 'create_duty_site', 'create_duty_guard', 'manual_ticket'];
+
+const PICKER_OPENERS: PickerOpenerCase[] = [
+  {
+    what: 'the Site row of the Others tab',
+    role: 'Guard',
+    screen: (page) => tapSegment(page, 'Others'),
+    control: (page) => page.locator('home-others-tab .site-row'),
+    opens: 'page-site-list',
+    loads: 'HVLoadSearchableSiteList',
+  },
+  {
+    what: 'the Site row of New Duty',
+    role: 'Admin',
+    screen: (page) => pushInner(page, 'CreateDutyPage'),
+    control: (page) => page.locator('page-create-duty .site-row'),
+    opens: 'page-site-list',
+    loads: 'HVLoadSearchableSiteList',
+  },
+  {
+    what: '"Select Guard" of New Duty',
+    role: 'Admin',
+    screen: (page) => pushInner(page, 'CreateDutyPage'),
+    control: (page) => page.locator('page-create-duty .guard-row'),
+    opens: 'page-guard-list',
+    loads: 'HVLoadSearchableGuardList',
+  },
+  {
+    what: '"Select Guard" of the daily report view',
+    role: 'Admin',
+    screen: (page) => pushInner(page, 'ViewGuardDailyReportPage'),
+    control: (page) => page.locator('page-view-guard-daily-report .guard-row'),
+    opens: 'page-guard-list',
+    loads: 'HVLoadSearchableGuardList',
+  },
+  {
+    what: 'a patrol row',
+    role: 'Supervisor',
+    screen: (page) => pushInner(page, 'PatrollingPage'),
+    control: (page) => page.locator('page-patrolling app-duty-drill-down-list ion-item').first(),
+    opens: 'page-patrolling-details',
+    loads: '',
+  },
+  {
+    what: 'the duty picker of the manual upload',
+    role: 'Parking',
+    screen: (page) => pushInner(page, 'ManualTicketUploadPage'),
+    control: (page) => page.locator('page-manual-ticket-upload .duty-no'),
+    opens: 'page-parking-duty-list',
+    loads: 'HVLoadParkingDutyList',
+  },
+];
+
+/** Two taps on the same spot, `gapMs` apart: a quick double tap of a finger. */
+async function doubleTap(page: Page, control: Locator, gapMs: number): Promise<void> {
+  const box = (await control.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(gapMs);
+  await page.mouse.click(x, y);
+}
+
+test.describe('a double tap on a picker opener opens the picker and picks nothing', () => {
+  for (const c of PICKER_OPENERS) {
+    for (const gapMs of [30, 80, 150]) {
+      test(`${c.what}, ${gapMs} ms apart`, async ({ page, backOffice }) => {
+        await signInAs(page, c.role);
+        await c.screen(page);
+        const control = c.control(page);
+        await expect(control).toBeVisible();
+        await expect(page.locator('ion-loading')).toHaveCount(0);
+        // opened and closed once: its code is in, so it comes up as fast as it ever does
+        await control.click();
+        await expect(page.locator(c.opens).locator('ion-item').first()).toBeVisible();
+        await expect(page.locator('ion-loading')).toHaveCount(0);
+        await page.evaluate(() => (document.querySelector('ion-modal:not(.datetime-modal)') as HTMLIonModalElement).dismiss());
+        await expect(page.locator(c.opens)).toHaveCount(0);
+        await listenTo(page, PICKER_TOPICS);
+        const before = c.loads ? (await backOffice.log(c.loads)).length : 0;
+        await doubleTap(page, control, gapMs);
+        await expect(page.locator(c.opens)).toHaveCount(1);
+        await expect(page.locator(c.opens).locator('ion-item').first()).toBeVisible();
+        // long enough for a tap that landed in it to have picked, closed or opened something
+        await page.waitForTimeout(1000);
+        await expect(page.locator(c.opens)).toHaveCount(1);
+        expect(await published(page)).toEqual([]);
+        await expect(page.locator('ion-alert')).toHaveCount(0);
+        if (c.loads) expect(await backOffice.log(c.loads)).toHaveLength(before + 1);
+      });
+    }
   }
 });
 

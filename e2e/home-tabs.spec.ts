@@ -678,6 +678,44 @@ test.describe('guard and site pickers', () => {
     await expect(picker.locator('ion-item').first().locator('p')).toHaveText('07700 900017');
   });
 
+  test('a slow early search does not replace a later one; each loader closes with its own reply', async ({ page, backOffice }) => {
+    const imageBase = encodeURIComponent(`http://localhost:${process.env['E2E_PORT'] ?? 8111}/halvern/`);
+    const cases = [
+      {
+        row: '.site-row', tag: 'page-site-list', action: 'HVLoadSearchableSiteList', early: 'o', late: 'old',
+        query: (text: string) => `a=HVLoadSearchableSiteList&login_int_code=1&search_string=${text}`, shown: ['Old Mill Depot'],
+      },
+      {
+        row: '.guard-row', tag: 'page-guard-list', action: 'HVLoadSearchableGuardList', early: 'o', late: 'tom',
+        query: (text: string) => `a=HVLoadSearchableGuardList&login_int_code=1&search_string=${text}&image_url=${imageBase}`, shown: ['Tomasz Kowalczyk'],
+      },
+    ];
+    await startAs(page, 'Admin');
+    await pushInner(page, 'CreateDutyPage');
+    for (const c of cases) {
+      await openPicker(page, page.locator('page-create-duty ' + c.row));
+      const picker = page.locator(c.tag);
+      await expect(picker.locator('ion-item')).toHaveCount(5);
+      const opened = (await backOffice.log(c.action)).length;
+      // the early search's reply comes last
+      await backOffice.next({ action: c.action, passThrough: true, delayMs: 2500 });
+      const input = picker.locator('ion-searchbar input');
+      await input.fill(c.early);
+      await backOffice.waitFor(c.action, opened + 1);
+      await input.fill(c.late);
+      await backOffice.waitFor(c.action, opened + 2);
+      await expect(picker.locator('ion-item h2')).toHaveText(c.shown);
+      // the early reply has come and gone once its loader has closed too
+      await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 5000 });
+      await page.waitForTimeout(300);
+      await expect(picker.locator('ion-item h2')).toHaveText(c.shown);
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      expect((await backOffice.log(c.action)).slice(opened - 1).map((r) => r.query)).toEqual([c.query(''), c.query(c.early), c.query(c.late)]);
+      await picker.getByRole('button', { name: 'Close' }).click();
+      await expect(picker).toHaveCount(0);
+    }
+  });
+
   test('a failed search keeps the rows and shows "Server Problem" once', async ({ page, backOffice }) => {
     await startAs(page, 'Admin');
     await pushInner(page, 'CreateDutyPage');

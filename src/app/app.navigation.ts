@@ -1,11 +1,13 @@
 import { EnvironmentInjector, Injectable, InjectionToken, Type, createEnvironmentInjector, inject } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonNav } from '@ionic/angular/ion-nav';
+import type { AlertController } from '@ionic/angular/alert-controller';
 import type { Components } from '@ionic/core';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import type { PopoverController } from '@ionic/angular/popover-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
 import { loadOnce } from '../shared/load-once';
+import { installTapShield } from '../shared/ui/tap-shield';
 
 /** A page module: declares exactly one page and names it. */
 export type PageModuleClass = Type<unknown> & { readonly page: Type<unknown> };
@@ -28,6 +30,7 @@ export const PAGE_LINKS = new InjectionToken<readonly PageLink[]>('PAGE_LINKS');
  */
 export interface SignedInParts {
   readonly MenuPage: Type<unknown>;
+  readonly AlertController: Type<AlertController>;
   readonly ModalController: Type<ModalController>;
   readonly PopoverController: Type<PopoverController>;
   readonly ToastController: Type<ToastController>;
@@ -82,6 +85,12 @@ export class PageOpener {
       return { modals: injector.get(app.ModalController), popovers: injector.get(app.PopoverController) };
     }),
   );
+
+  constructor() {
+    // Whatever opens a page or an overlay, and however: none takes a tap before it is fully
+    // up, so the second tap of a double tap on its opener cannot land in it.
+    if (typeof document !== 'undefined') installTapShield(document);
+  }
 
   /** The page class for a name (loaded on its first opening) or the class itself. */
   async resolve(page: PageRef): Promise<Type<unknown>> {

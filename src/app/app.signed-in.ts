@@ -22,8 +22,7 @@ import { IssueTicketViewPageModule } from '../pages/issue-ticket-view/issue-tick
 import { UpcomingParkingDutiesPageModule } from '../pages/upcoming-parking-duties/upcoming-parking-duties.module';
 
 export { MenuPage } from '../pages/menu/menu';
-// The overlays that the first load leaves out (PageOpener and Feedback take them from here;
-// the alert, which the login screen may show, is also fetched on its own).
+// The overlays that the first load leaves out (PageOpener and Feedback take them from here).
 export { AlertController } from '@ionic/angular/alert-controller';
 export { ModalController } from '@ionic/angular/modal-controller';
 export { PopoverController } from '@ionic/angular/popover-controller';

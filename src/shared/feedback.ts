@@ -3,6 +3,7 @@ import type { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { SIGNED_IN_APP } from '../app/app.navigation';
 import { loadOnce } from './load-once';
+import { showPlainAlert } from './ui/plain-alert';
 
 /** A loading overlay on its way up; `close` works even before it has been presented. */
 export interface LoaderHandle {
@@ -13,6 +14,9 @@ export type ToastPosition = 'top' | 'bottom';
 
 export type AlertOptions = Parameters<AlertController['create']>[0];
 
+/** How long the common alert waits for Ionic's alert code before it is drawn without it. */
+export const ALERT_CODE_WAIT_MS = 3000;
+
 /**
  * The feedback forms every screen repeats: the common alert, the two loader
  * forms and the toast.
@@ -21,19 +25,27 @@ export type AlertOptions = Parameters<AlertController['create']>[0];
 export class Feedback {
   private readonly loaders = inject(LoadingController);
   private readonly injector = inject(Injector);
-  // Not part of the first load: alerts are fetched on the first one (or with the signed-in
-  // app, which the login screen fetches while idle), toasts come with the signed-in app.
-  private readonly alerts = loadOnce(() =>
-    import('@ionic/angular/alert-controller').then((m) => this.injector.get(m.AlertController)),
-  );
   private readonly signedIn = inject(SIGNED_IN_APP);
+  // Not part of the first load: alerts and toasts come with the signed-in app, which a
+  // signed-in screen has already and the login screen fetches while idle. Not from a chunk
+  // of their own, which a browser gone offline could no longer fetch at the first failure.
+  private readonly alerts = loadOnce(() => this.signedIn.load().then((app) => this.injector.get(app.AlertController)));
   private readonly toasts = loadOnce(() => this.signedIn.load().then((app) => this.injector.get(app.ToastController)));
   private readonly open = new Set<LoaderHandle>();
 
   /** The common alert: "Alert !", the message, one "OK"; a tap outside does not close it. */
   presentAlert(message: string): void {
-    void this.alert({ header: 'Alert !', message: String(message ?? ''), buttons: ['OK'], backdropDismiss: false })
-      .then((alert) => alert.present())
+    const text = String(message ?? '');
+    // Without Ionic's alert code in time (the login screen, offline before it was fetched)
+    // the same alert is drawn plainly: the user hears of a failure however the network is.
+    void withinTime(this.alerts(), ALERT_CODE_WAIT_MS)
+      .then(
+        (alerts) => alerts.create({ header: 'Alert !', message: text, buttons: ['OK'], backdropDismiss: false }).then((alert) => alert.present()),
+        (error) => {
+          console.log('Alert code not at hand', error instanceof Error ? error.message : error);
+          showPlainAlert('Alert !', text);
+        },
+      )
       .catch((error) => console.log('Alert not shown', error instanceof Error ? error.message : error));
   }
 
@@ -99,6 +111,13 @@ export class Feedback {
       .then((toast) => toast.present())
       .catch((error) => console.log('Toast not shown', error instanceof Error ? error.message : error));
   }
+}
+
+/** `promise`, or a failure once `ms` have passed without it. */
+function withinTime<T>(promise: Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => (timer = setTimeout(() => reject(new Error('Not in ' + ms + ' ms')), ms)));
+  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
 }
 
 /**

@@ -20,6 +20,7 @@ import { injectPhoneCall } from '../../shared/ui/phone-call';
 import { injectConversationOpener } from '../../shared/chat/conversation-opener';
 import { LoginRecordStore } from '../../shared/login-record';
 import { SearchDebounce } from '../../shared/ui/search-debounce';
+import { LatestReply } from '../../shared/ui/latest-reply';
 import { isNumber } from '../../shared/value-rules';
 import { ChatscreenPage } from '../chatscreen/chatscreen';
 import { chatRows } from '../../shared/chat/chat-rows';
@@ -60,7 +61,7 @@ export class ContactlistPage {
   /** The text of the last search. */
   searchText = '';
   private readonly failedPictures = signal<ReadonlySet<EmployeeRow>>(new Set());
-  private searchSeq = 0;
+  private readonly searches = new LatestReply();
   private readonly debounce = new SearchDebounce(CONTACT_SEARCH_DELAY_MS, (text) => this.runSearch(text));
 
   protected readonly titleShown = () => isNumber(this.searchFlag(), 0);
@@ -73,7 +74,7 @@ export class ContactlistPage {
 
   /** One search with the current text; only the reply of the latest search is shown. */
   GetEmployeeList(): void {
-    const seq = ++this.searchSeq;
+    const latest = this.searches.next();
     const text = this.searchText;
     void this.loginRecord.read().then((login) => {
       this.get
@@ -84,7 +85,7 @@ export class ContactlistPage {
         ])
         .subscribe(
           (reply) => {
-            if (seq === this.searchSeq) this.employeeList.set(chatRows(reply?.data));
+            if (latest()) this.employeeList.set(chatRows(reply?.data));
           },
           (error) => console.log('Employee search failed', error),
         );

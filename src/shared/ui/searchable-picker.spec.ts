@@ -99,7 +99,7 @@ describe('searchable picker', () => {
     expect(sent.map(search)).toEqual(['', 'abc', 'abc', '']);
   });
 
-  it('shows the last reply that arrived, and keeps the rows when a search fails', async () => {
+  it('shows the reply of the latest search sent, and keeps the rows when a search fails', async () => {
     const { picker, sent, type, loaders, alerts } = await openPicker(SITE_LIST, 'create_duty');
     sent[0].answer({ data: [{ site_int_code: 1, site_name: 'One' }] });
     type('t');
@@ -108,13 +108,16 @@ describe('searchable picker', () => {
     await vi.advanceTimersByTimeAsync(SEARCH_DELAY_MS);
     expect(loaders.open).toBe(2);
     sent[2].answer({ data: [{ site_int_code: 2, site_name: 'Two' }] });
+    expect(loaders.open).toBe(1);
+    // the earlier search answers last: its loader closes, its rows are dropped
     sent[1].answer({ data: [{ site_int_code: 3, site_name: 'Three' }] });
-    expect(picker.list().map((r) => r['site_name'])).toEqual(['Three']);
+    expect(loaders.open).toBe(0);
+    expect(picker.list().map((r) => r['site_name'])).toEqual(['Two']);
     type('x');
     await vi.advanceTimersByTimeAsync(SEARCH_DELAY_MS);
     sent[3].fail();
     expect(alerts).toEqual(['Server Problem']);
-    expect(picker.list().map((r) => r['site_name'])).toEqual(['Three']);
+    expect(picker.list().map((r) => r['site_name'])).toEqual(['Two']);
     expect(loaders.open).toBe(0);
     type('y');
     await vi.advanceTimersByTimeAsync(SEARCH_DELAY_MS);

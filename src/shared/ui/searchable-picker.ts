@@ -20,6 +20,7 @@ import { EventBus, TopicName } from '../event-bus';
 import { Feedback } from '../feedback';
 import { rowKey } from '../duties/duty-rows';
 import { SearchDebounce } from './search-debounce';
+import { LatestReply } from './latest-reply';
 import { VirtualRows } from './virtual-rows';
 
 export { SearchDebounce };
@@ -122,6 +123,7 @@ export class SearchablePicker implements OnInit {
   private readonly image_url: string;
   private login_int_code: unknown;
   private readonly debounce = new SearchDebounce(SEARCH_DELAY_MS, (text) => this.getItems(text));
+  private readonly searches = new LatestReply();
 
   constructor() {
     this.image_url = inject(UrlService).imageUrl;
@@ -138,8 +140,13 @@ export class SearchablePicker implements OnInit {
     this.load('');
   }
 
-  /** One search with the text as it stands; the overlay stays up until its own answer, typing goes on meanwhile. */
+  /**
+   * One search with the text as it stands; the overlay stays up until its own answer, typing
+   * goes on meanwhile. The list shows the reply of the latest search sent: an earlier one that
+   * comes later is dropped.
+   */
   load(text: string): void {
+    const latest = this.searches.next();
     const loader = this.feedback.showLoader('Please wait', undefined, { keepTyping: true });
     const params: Array<[string, unknown]> = [
       ['login_int_code', this.login_int_code],
@@ -149,6 +156,7 @@ export class SearchablePicker implements OnInit {
     this.get.getservice<any>(this.kind().action, params).subscribe(
       (reply) => {
         loader.close();
+        if (!latest()) return;
         const data = reply?.data;
         this.list.set(Array.isArray(data) ? data.filter((row) => row !== null && typeof row === 'object') : []);
       },

@@ -384,3 +384,74 @@ test.describe('every list screen with 5,000 rows', () => {
     });
   }
 });
+
+interface Spacing {
+  screen: string;
+  role: Role;
+  open: (page: Page) => Promise<void>;
+  tag: string;
+  card: string;
+  /** The space between two consecutive cards, in CSS pixels. */
+  gap: number;
+  /** The space above the first card, at the top of the page's scrolling (where nothing stands above the list). */
+  first?: number;
+}
+
+/** A card list of the table above, opened the same way. */
+function cardList(screen: string, gap: number, first?: number): Spacing {
+  const c = CASES.find((one) => one.screen === screen)!;
+  return { screen, role: c.role, open: c.open, tag: c.tag, card: c.rowSelector, gap, first };
+}
+
+// The stand-in's own sample rows: two consecutive cards stand as far apart as in the page's own
+// flow (each card is measured with its gap, so the list is as tall as its cards and their gaps).
+const SPACINGS: Spacing[] = [
+  cardList('daily reports', 10),
+  cardList('incident events', 10, 14),
+  cardList('Past Alerts', 0, 0),
+  cardList('broadcast feed', 10, 10),
+  cardList('group feed', 10, 10),
+  cardList('route list', 12, 12),
+  {
+    screen: 'conversation',
+    role: 'Guard',
+    open: async (page) => {
+      await pushPage(page, 'ChatPage');
+      await page.locator('page-chat .chat-row').first().click();
+    },
+    tag: 'page-chatscreen',
+    card: '.bubble',
+    gap: 8,
+    first: 12,
+  },
+];
+
+/** The spaces between the drawn cards in the order they stand, and the first one's top in the page's scrolling. */
+function spacing(screen: Locator, card: string): Promise<{ gaps: number[]; first: number }> {
+  return screen.evaluate(async (host, selector) => {
+    const scroller = await (host.querySelector('ion-content') as HTMLIonContentElement).getScrollElement();
+    const boxes = [...host.querySelectorAll(selector)].map((element) => element.getBoundingClientRect()).sort((a, b) => a.top - b.top);
+    return {
+      gaps: boxes.slice(1).map((box, i) => box.top - boxes[i].bottom),
+      first: boxes[0].top - scroller.getBoundingClientRect().top + scroller.scrollTop,
+    };
+  }, card);
+}
+
+test.describe('the spacing of the card lists', () => {
+  for (const c of SPACINGS) {
+    test(`${c.screen}: ${c.gap} px between two cards`, async ({ page }) => {
+      await signInAs(page, c.role);
+      await c.open(page);
+      const screen = page.locator(c.tag).last();
+      await expect(screen.locator(c.card).nth(1)).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      // Heights are measured to whole pixels: a card may stand up to half a pixel off.
+      const near = (value: number, expected: number) => Math.abs(value - expected) < 0.5;
+      await expect.poll(async () => (await spacing(screen, c.card)).gaps.every((gap) => near(gap, c.gap))).toBe(true);
+      const { gaps, first } = await spacing(screen, c.card);
+      expect(gaps.length).toBeGreaterThan(0);
+      if (c.first !== undefined) expect(first).toBeCloseTo(c.first, 0);
+    });
+  }
+});

@@ -135,8 +135,10 @@ export class AttachmentBlock {
     :host {
       display: block;
     }
+    /* Below the card only: in a card list each card is measured with the gap after it (the
+       list's own padding gives the space above the first). */
     .feed-card {
-      margin: 10px 12px;
+      margin: 0 12px 10px;
       padding: 12px 14px;
       color: var(--ion-text-color, #222);
     }

@@ -90,6 +90,10 @@ export class MeasuredCard {
  * The page hands in its card as an `ng-template` (`let-row let-i="index"`); rows are tracked by
  * `rowKey` of the code `key` reads from them (by position where they have none), so a reload of
  * the same rows keeps its measured heights and its place.
+ *
+ * Each card stands alone in its slot, so the margins of two cards no longer collapse into one:
+ * a card keeps its gap below it only (the slot measures it with the card), and the page gives
+ * the space above the first card as padding around the list.
  */
 @Component({
   selector: 'app-card-list',

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { BrowserContext, FileChooser, Page } from '@playwright/test';
-import { test, expect } from './support/fixtures';
+import { test, expect, layersUp } from './support/fixtures';
 import { BackOffice, LoggedRequest } from './support/backoffice';
 import { failPositionReadings } from './support/duties';
 import { expectAlert, expectQuiet } from './support/home-tabs';
@@ -49,6 +49,7 @@ async function pickTime(page: Page): Promise<void> {
   const picker = modal.locator('ion-datetime');
   await expect(picker).toHaveClass(/datetime-ready/);
   await picker.locator('button.calendar-day-today').dispatchEvent('click');
+  await layersUp(page);
   await picker.getByRole('button', { name: 'Done' }).click();
   await expect(modal).toHaveCount(0);
   await expect(report(page).locator('app-datetime-field .datetime-value')).toHaveText(/^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}$/);

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { Page } from '@playwright/test';
-import { test, expect } from './support/fixtures';
+import { test, expect, layersUp } from './support/fixtures';
 import { signInAs } from './support/session';
 import { dismissToasts, expectNoLoader, expectToast, field, pictureTrail, pushOnMenu, watchProfilePicture } from './support/profile';
 
@@ -141,6 +141,7 @@ test.describe('own profile: saving', () => {
     await profilePage(page).locator('.dob-item').click();
     const picker = page.locator('ion-modal.date-picker ion-datetime');
     await expect(picker).toBeVisible();
+    await layersUp(page);
     await picker.getByRole('button', { name: 'Done' }).click();
     await expect(picker).toHaveCount(0);
     await profilePage(page).getByRole('button', { name: 'Save' }).click();
@@ -152,6 +153,7 @@ test.describe('own profile: saving', () => {
 
     await profilePage(page).locator('.dob-item').click();
     await expect(picker).toBeVisible();
+    await layersUp(page);
     await picker.locator('.calendar-day[data-day="25"][data-month="7"]').first().click();
     await picker.getByRole('button', { name: 'Done' }).click();
     await expect(field(page, 'DOB')).toHaveValue('1994-07-25');

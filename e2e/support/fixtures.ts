@@ -35,8 +35,29 @@ export const test = base.extend<{ backOffice: BackOffice }>({
         true,
       );
     });
+    await page.addInitScript(() => {
+      // Layers (modal pages, popovers, alerts, action sheets) that have started to come up and
+      // are not yet fully presented: the app takes no second tap of a double tap there.
+      const coming = new Set<EventTarget>();
+      (window as unknown as { __layersComingUp(): number }).__layersComingUp = () => coming.size;
+      for (const layer of ['Modal', 'Popover', 'Alert', 'ActionSheet']) {
+        document.addEventListener(`ion${layer}WillPresent`, (event) => coming.add(event.target!), true);
+        for (const end of ['DidPresent', 'WillDismiss', 'DidDismiss']) {
+          document.addEventListener(`ion${layer}${end}`, (event) => coming.delete(event.target!), true);
+        }
+      }
+    });
     await use(page);
   },
 });
+
+/**
+ * Waits until every layer that has started to come up is fully presented, as a user's
+ * finger does: a tap into a layer still on its way, right after the tap that opened it,
+ * is taken for the second tap of a double tap and swallowed.
+ */
+export async function layersUp(page: Page): Promise<void> {
+  await page.waitForFunction(() => (window as unknown as { __layersComingUp(): number }).__layersComingUp() === 0);
+}
 
 export { expect } from '@playwright/test';

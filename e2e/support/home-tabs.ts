@@ -1,4 +1,5 @@
 import { Locator, Page, expect } from '@playwright/test';
+import { layersUp } from './fixtures';
 
 /** Taps a segment of the home screen's bar by its label. */
 export async function tapSegment(page: Page, label: string): Promise<void> {
@@ -34,6 +35,7 @@ export async function pickDay(page: Page, field: Locator, dayLabel: string): Pro
   await expect(picker).toHaveClass(/datetime-ready/);
   // a pointer click can scroll the calendar to the next month on its way in: tap the day itself
   await picker.getByRole('button', { name: dayLabel, exact: true }).dispatchEvent('click');
+  await layersUp(page);
   await picker.getByRole('button', { name: 'Done' }).click();
   await expect(modal).toHaveCount(0);
 }

@@ -67,7 +67,7 @@ test.describe('broadcast feed', () => {
     await broadcastCards(page).nth(1).locator('.post-menu').click();
     const popover = page.locator('ion-popover');
     await expect(popover.locator('page-broadcast-popover')).toHaveCount(1);
-    const props = await popover.evaluate((el: Element & { componentProps?: { otherMemId?: unknown; postData?: { msg_int_code?: unknown } } }) => el.componentProps!);
+    const props = await popover.evaluate((el: Element & { componentProps?: { otherMemId: unknown; postData: { msg_int_code: unknown } } }) => el.componentProps!);
     expect(props.otherMemId).toBe(17);
     expect(props.postData.msg_int_code).toBe(904);
     expect(await backOffice.log('HVGetBroadcastMessages')).toHaveLength(1);

@@ -95,7 +95,7 @@ test.describe('upcoming parking duties', () => {
       await noLoader(page);
       await page.waitForTimeout(400);
       expect((await backOffice.log(LIST)).length, JSON.stringify(c)).toBe(loads + (c.reloads ? 1 : 0));
-      await page.locator('ion-toast').evaluateAll((toasts: Array<Element & { dismiss(): Promise<boolean> }>) => Promise.all(toasts.map((t) => t.dismiss())));
+      await page.locator('ion-toast').evaluateAll((toasts: Array<HTMLElement & { dismiss(): Promise<boolean> }>) => Promise.all(toasts.map((t) => t.dismiss())));
     }
   });
 

@@ -22,7 +22,7 @@ async function slowPositionReadings(page: Page, delayMs: number): Promise<void> 
   await page.addInitScript(
     ([position, delay]) => {
       const calls: unknown[] = [];
-      (window as any).__positionRequests = calls;
+      window.__positionRequests = calls;
       navigator.geolocation.getCurrentPosition = (ok, _fail, options) => {
         calls.push(options);
         setTimeout(() => ok({ coords: { ...position, accuracy: 5 }, timestamp: Date.now() } as unknown as GeolocationPosition), delay);
@@ -93,7 +93,7 @@ test.describe('random alert question', () => {
     await expect(page.locator('ion-loading .loading-content')).toHaveText('Please wait');
     await acknowledge(page, 'Select your answer');
     await noLoader(page);
-    expect(await page.evaluate(() => (window as any).__positionRequests)).toEqual([{ enableHighAccuracy: true, timeout: 20000, maximumAge: 0 }]);
+    expect(await page.evaluate(() => window.__positionRequests)).toEqual([{ enableHighAccuracy: true, timeout: 20000, maximumAge: 0 }]);
     await expect(questionPages(page)).toHaveCount(1);
     expect(await actions(backOffice)).toEqual(['HVGetOngoingDuty']);
   });
@@ -228,7 +228,7 @@ async function promptFor(page: Page, questionText: string) {
   await alertRows(page).filter({ hasText: questionText }).click();
   const prompt = topAlert(page);
   await expect(prompt.title).toHaveText('Select Option');
-  await expect.poll(() => prompt.root.evaluate((el: any) => el.presented)).toBe(true);
+  await expect.poll(() => prompt.root.evaluate((el: Element & { presented?: boolean }) => el.presented)).toBe(true);
   await page.waitForTimeout(300);
   return prompt;
 }
@@ -282,7 +282,7 @@ test.describe('past alerts', () => {
       await expect(page.locator('ion-alert')).toHaveCount(0);
     }
     await page.waitForTimeout(300);
-    expect(await page.evaluate(() => (window as any).__positionRequests)).toEqual([]);
+    expect(await page.evaluate(() => window.__positionRequests)).toEqual([]);
     expect(await actions(backOffice)).toEqual(['HVGetOngoingDuty', PAST]);
   });
 

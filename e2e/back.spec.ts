@@ -4,6 +4,9 @@ import { signInAs } from './support/session';
 import { injectPush, openSideMenu, rootStackLength, tapMenuEntry } from './support/shell';
 import { noLoader, openModal } from './support/duty-lists';
 
+/** The page's window, holding the loader a test put up. */
+type TestWindow = Window & { backTestLoader?: { close(): unknown } };
+
 const APP_PAGE = /^http:\/\/localhost:\d+\/$/;
 
 async function innerStack(page: Page): Promise<string[]> {
@@ -113,7 +116,7 @@ test.describe("the browser's Back", () => {
     await signInAs(page, 'Guard');
     await openFromMenu(page, 'Broadcast', 'page-broadcast');
     await page.evaluate(() => {
-      (window as any).backTestLoader = window.halvernTest!.feedback.showLoader('Please wait');
+      (window as TestWindow).backTestLoader = window.halvernTest!.feedback.showLoader('Please wait');
     });
     await expect(page.locator('ion-loading .loading-content')).toHaveText('Please wait');
 
@@ -121,7 +124,7 @@ test.describe("the browser's Back", () => {
     await expect(page.locator('ion-loading')).toHaveCount(1);
     expect(await innerStack(page)).toEqual(['page-home', 'page-broadcast']);
 
-    await page.evaluate(() => (window as any).backTestLoader.close());
+    await page.evaluate(() => (window as TestWindow).backTestLoader!.close());
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await browserBack(page);
     await expect.poll(() => innerStack(page)).toEqual(['page-home']);

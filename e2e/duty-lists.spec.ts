@@ -25,7 +25,7 @@ const promptFor = (page: Page, site: string) => answerPrompt(dutyRow(page, site)
 /** Where the card of the open card modal sits, in CSS pixels of the 390x844 screen. */
 function cardBox(page: Page) {
   return page.locator('ion-modal.card-modal').evaluate((el) => {
-    const r = (el as any).shadowRoot.querySelector('[part="content"]').getBoundingClientRect();
+    const r = el.shadowRoot!.querySelector('[part="content"]')!.getBoundingClientRect();
     return { x: Math.round(r.x), y: Math.round(r.y), w: Math.round(r.width), h: Math.round(r.height) };
   });
 }
@@ -33,7 +33,7 @@ function cardBox(page: Page) {
 /** Taps the dimmed page below the open card modal, once the card is fully up. */
 async function tapBesideCard(page: Page): Promise<void> {
   const modal = page.locator('ion-modal.card-modal');
-  await expect.poll(() => modal.evaluate((el: any) => el.presented)).toBe(true);
+  await expect.poll(() => modal.evaluate((el: Element & { presented?: boolean }) => el.presented)).toBe(true);
   await page.waitForTimeout(300);
   await page.mouse.click(195, 800);
   await page.waitForTimeout(500);
@@ -187,7 +187,7 @@ test.describe('upcoming duties', () => {
       await noLoader(page);
       await page.waitForTimeout(400);
       expect((await backOffice.log(UPCOMING)).length, JSON.stringify(c)).toBe(loads + (c.reloads ? 1 : 0));
-      await page.locator('ion-toast').evaluateAll((toasts: any[]) => Promise.all(toasts.map((t) => t.dismiss())));
+      await page.locator('ion-toast').evaluateAll((toasts: Array<HTMLElement & { dismiss(): Promise<boolean> }>) => Promise.all(toasts.map((t) => t.dismiss())));
     }
   });
 
@@ -199,7 +199,7 @@ test.describe('upcoming duties', () => {
     await noLoader(page);
     await expect(page.locator('page-upcoming-duties .duty-row')).toHaveCount(0);
 
-    await page.evaluate(() => (document.querySelector('page-menu ion-nav') as any).pop());
+    await page.evaluate(() => document.querySelector<Element & { pop(): Promise<boolean> }>('page-menu ion-nav')!.pop());
     await pushPage(page, 'UpcomingDutiesPage');
     await expect(page.locator('page-upcoming-duties .duty-row')).toHaveCount(4);
 
@@ -235,7 +235,7 @@ test.describe('upcoming duties', () => {
       } else {
         await expect(rows).toHaveCount(0);
       }
-      await page.evaluate(() => (document.querySelector('page-menu ion-nav') as any).pop());
+      await page.evaluate(() => document.querySelector<Element & { pop(): Promise<boolean> }>('page-menu ion-nav')!.pop());
     }
   });
 });
@@ -513,7 +513,7 @@ test.describe('modifying duties', () => {
     await fetch.click();
     await acknowledge(page, 'Please select a site');
 
-    await page.evaluate(() => (document.querySelector('page-menu ion-nav') as any).pop());
+    await page.evaluate(() => document.querySelector<Element & { pop(): Promise<boolean> }>('page-menu ion-nav')!.pop());
     await pushPage(page, 'ModifyDutyPage');
     await backOffice.waitFor('HVGetEmployeeSiteList', 2);
     await noLoader(page);

@@ -67,7 +67,7 @@ test.describe('broadcast feed', () => {
     await broadcastCards(page).nth(1).locator('.post-menu').click();
     const popover = page.locator('ion-popover');
     await expect(popover.locator('page-broadcast-popover')).toHaveCount(1);
-    const props = await popover.evaluate((el: any) => el.componentProps);
+    const props = await popover.evaluate((el: Element & { componentProps?: { otherMemId: unknown; postData: { msg_int_code: unknown } } }) => el.componentProps!);
     expect(props.otherMemId).toBe(17);
     expect(props.postData.msg_int_code).toBe(904);
     expect(await backOffice.log('HVGetBroadcastMessages')).toHaveLength(1);
@@ -137,7 +137,7 @@ test.describe('broadcast feed', () => {
     await expect(popup.locator('app-attachment-block button')).toHaveCount(0);
     const modal = await topModal(page);
     expect(modal.tag).toBe('page-broadcast-popup');
-    expect((modal.params['item'] as any).msg_int_code).toBe(99);
+    expect((modal.params['item'] as { msg_int_code?: unknown }).msg_int_code).toBe(99);
     await popup.getByRole('button', { name: 'Close' }).click();
     await expect(popup).toHaveCount(0);
     // Neither opening nor closing the popup reloads the feed.
@@ -217,7 +217,7 @@ test.describe('chat groups and group feeds', () => {
     await expect(groupCards(page)).toHaveCount(2);
     const top = await topOfInnerStack(page);
     expect(top.tag).toBe('page-group-chat-messages');
-    expect((top.params['item'] as any).group_int_code).toBe(31);
+    expect((top.params['item'] as { group_int_code?: unknown }).group_int_code).toBe(31);
     const [feed] = await backOffice.log('HVGetGroupChatMessages');
     expect(feed.query).toBe(`a=HVGetGroupChatMessages&group_int_code=31&login_type=Guard&image_url=${IMAGE_URL_PARAM}`);
     await expect(page.locator('page-group-chat-messages ion-title')).toHaveText('Group Messages');

@@ -198,7 +198,7 @@ test.describe('duty start and end', () => {
       await acceptAlert(page, GPS_ALERT);
       await expect(page.locator('ion-loading')).toHaveCount(0);
       if (failure.code) {
-        expect(await page.evaluate(() => (window as any).__positionRequests)).toEqual([{ enableHighAccuracy: true, timeout: 20000, maximumAge: 0 }]);
+        expect(await page.evaluate(() => window.__positionRequests)).toEqual([{ enableHighAccuracy: true, timeout: 20000, maximumAge: 0 }]);
       }
       await page.waitForTimeout(300);
       expect((await backOffice.log()).map((r) => r.action)).toEqual(['HVGetOngoingDuty']);
@@ -271,9 +271,10 @@ test.describe('duty start and end', () => {
     await expect(dutyButtons(page)).toHaveText(['Start Duty']);
     await page.evaluate(() => {
       const read = navigator.geolocation.getCurrentPosition.bind(navigator.geolocation);
-      (window as any).__fixes = 0;
+      const counted = window as Window & { __fixes?: number };
+      counted.__fixes = 0;
       navigator.geolocation.getCurrentPosition = (...args) => {
-        (window as any).__fixes++;
+        counted.__fixes = (counted.__fixes ?? 0) + 1;
         read(...args);
       };
     });
@@ -282,7 +283,7 @@ test.describe('duty start and end', () => {
     // no duty to start: no position fix, no overlay, no request
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(page.locator('ion-alert')).toHaveCount(0);
-    expect(await page.evaluate(() => (window as any).__fixes)).toBe(0);
+    expect(await page.evaluate(() => (window as Window & { __fixes?: number }).__fixes)).toBe(0);
     expect((await backOffice.log()).map((r) => r.action)).toEqual(['HVGetOngoingDuty']);
   });
 });

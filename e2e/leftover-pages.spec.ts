@@ -105,7 +105,7 @@ test.describe('sign-up form', () => {
       const opener = window.halvernTest.opener;
       const push = opener.push.bind(opener);
       opener.push = (nav: unknown, name: unknown, params: unknown) => {
-        (window as any).__pushed = { name, params };
+        (window as Window & { __pushed?: unknown }).__pushed = { name, params };
         return push(nav, name, params);
       };
     });
@@ -118,7 +118,7 @@ test.describe('sign-up form', () => {
     ]);
     await expect.poll(() => logs.some((line) => line.includes('Page not found: "OtpPage"'))).toBe(true);
     // Everything else travels only in the navigation parameter of the next page.
-    expect(await page.evaluate(() => (window as any).__pushed)).toEqual({
+    expect(await page.evaluate(() => (window as Window & { __pushed?: unknown }).__pushed)).toEqual({
       name: 'OtpPage',
       params: {
         a: { fname: 'Ann', lname: 'Lee', countryCode: '+91', mobile: '9123456789', email: 'ann@example.com', dept: 8, year: '2019', pw: 'secret1', pw1: 'secret1' },

@@ -15,6 +15,9 @@ import {
   ticketPhotos,
 } from './support/parking';
 
+/** The page's window, counting the closings of the site page a test opened. */
+type SiteClosedWindow = Window & { __siteClosed?: number };
+
 const FIX = { latitude: 51.449, longitude: -2.5813 };
 const GPS_ALERT = "Unable to get the location. Turn on the GPS and try again. If that didn'nt work restart your phone.";
 
@@ -187,10 +190,10 @@ test.describe('parking duty start and stop', () => {
   test('the close icon sends nothing and the tab reloads; two fast taps send once', async ({ page, context, backOffice }) => {
     await withFix(context);
     await openDutyPage(page, 'Parking', 'Start Duty');
-    let loads = (await backOffice.log('HVGetParkingOngoingDuty')).length;
+    const loads = (await backOffice.log('HVGetParkingOngoingDuty')).length;
     await dutyPage(page).getByRole('button', { name: 'Close' }).click();
     await expect(dutyPage(page)).toHaveCount(0);
-    await backOffice.waitFor('HVGetParkingOngoingDuty', ++loads);
+    await backOffice.waitFor('HVGetParkingOngoingDuty', loads + 1);
 
     await parkingTab(page).getByRole('button', { name: 'Start Duty' }).click();
     await fillAll(page, '5', 'T');
@@ -326,7 +329,7 @@ test.describe('site entry and exit', () => {
   async function openSitePage(page: Page, status: 'start' | 'end' = 'start'): Promise<void> {
     await signInAs(page, 'Parking');
     await page.evaluate(
-      (params) => window.halvernTest.opener.modal('ParkingSiteEntryExitPage', params, () => ((window as any).__siteClosed = ((window as any).__siteClosed ?? 0) + 1)),
+      (params) => window.halvernTest.opener.modal('ParkingSiteEntryExitPage', params, () => ((window as SiteClosedWindow).__siteClosed = ((window as SiteClosedWindow).__siteClosed ?? 0) + 1)),
       { latitude: FIX.latitude, longitude: FIX.longitude, parking_duty_int_code: 7001, site: 301, status },
     );
     await expect(sitePage(page).locator('.heading')).toHaveText(['Site Image', 'Pay Machine Image']);
@@ -370,7 +373,7 @@ test.describe('site entry and exit', () => {
     await expect(page.locator('ion-loading .loading-content')).toHaveText('Please wait');
     await expectAlert(page, 'Success');
     await expect(sitePage(page)).toHaveCount(0);
-    expect(await page.evaluate(() => (window as any).__siteClosed)).toBe(1);
+    expect(await page.evaluate(() => (window as SiteClosedWindow).__siteClosed)).toBe(1);
 
     const [sent] = await backOffice.waitFor('HVBeginOrEndParkingSiteDuty');
     expect(sent.method).toBe('POST');
@@ -430,7 +433,7 @@ test.describe('site entry and exit', () => {
     await takeBoth(page);
     await sitePage(page).getByRole('button', { name: 'Close' }).click();
     await expect(sitePage(page)).toHaveCount(0);
-    expect(await page.evaluate(() => (window as any).__siteClosed)).toBe(1);
+    expect(await page.evaluate(() => (window as SiteClosedWindow).__siteClosed)).toBe(1);
     expect(await backOffice.log('HVBeginOrEndParkingSiteDuty')).toHaveLength(0);
   });
 });

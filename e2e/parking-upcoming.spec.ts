@@ -95,7 +95,7 @@ test.describe('upcoming parking duties', () => {
       await noLoader(page);
       await page.waitForTimeout(400);
       expect((await backOffice.log(LIST)).length, JSON.stringify(c)).toBe(loads + (c.reloads ? 1 : 0));
-      await page.locator('ion-toast').evaluateAll((toasts: any[]) => Promise.all(toasts.map((t) => t.dismiss())));
+      await page.locator('ion-toast').evaluateAll((toasts: Array<HTMLElement & { dismiss(): Promise<boolean> }>) => Promise.all(toasts.map((t) => t.dismiss())));
     }
   });
 
@@ -106,7 +106,7 @@ test.describe('upcoming parking duties', () => {
     await acknowledge(page, 'Server Problem');
     await noLoader(page);
     await expect(rows(page)).toHaveCount(0);
-    await page.evaluate(() => (document.querySelector('page-menu ion-nav') as any).pop());
+    await page.evaluate(() => document.querySelector<Element & { pop(): Promise<boolean> }>('page-menu ion-nav')!.pop());
 
     await pushPage(page, 'UpcomingParkingDutiesPage');
     await expect(rows(page)).toHaveCount(4);

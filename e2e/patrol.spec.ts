@@ -69,7 +69,7 @@ async function attachPhoto(page: Page, name = 'gate.jpg', control: 'camera' | 'g
 async function toast(page: Page): Promise<string> {
   const shown = page.locator('ion-toast').last();
   await expect(shown).toHaveCount(1);
-  return shown.evaluate((el: any) => el.message);
+  return shown.evaluate((el: Element & { message?: string }) => el.message as string);
 }
 
 function getParams(message: string, answers: [string, string, string], duty = '502'): Array<[string, string]> {

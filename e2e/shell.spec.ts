@@ -312,7 +312,7 @@ test.describe('logout', () => {
       () => {
         const remove = Storage.prototype.removeItem;
         Storage.prototype.removeItem = function (this: Storage, key: string) {
-          if ((window as any).__storesFail) throw new DOMException('refused', 'SecurityError');
+          if ((window as Window & { __storesFail?: boolean }).__storesFail) throw new DOMException('refused', 'SecurityError');
           return remove.call(this, key);
         };
       },
@@ -322,7 +322,7 @@ test.describe('logout', () => {
       () => {
         const remove = IDBObjectStore.prototype.delete;
         IDBObjectStore.prototype.delete = function (this: IDBObjectStore, key: IDBValidKey | IDBKeyRange) {
-          if ((window as any).__storesFail) throw new DOMException('refused', 'InvalidStateError');
+          if ((window as Window & { __storesFail?: boolean }).__storesFail) throw new DOMException('refused', 'InvalidStateError');
           return remove.call(this, key);
         };
       },
@@ -334,7 +334,7 @@ test.describe('logout', () => {
       await openApp(page);
       await submitLogin(page, { type: 'Employee', name: 'guard', code: ODD_CODE });
       await expect(page.locator('page-menu')).toHaveCount(1);
-      await page.evaluate(() => ((window as any).__storesFail = true));
+      await page.evaluate(() => ((window as Window & { __storesFail?: boolean }).__storesFail = true));
       await openSideMenu(page);
       await tapMenuEntry(page, 'Logout');
       await page.locator('ion-alert').getByRole('button', { name: 'Logout' }).click();

@@ -4,7 +4,9 @@
 import { DestroyRef, inject, signal } from '@angular/core';
 import { GetService } from '../../app/app.getservice';
 import { LoginRecord, LoginRecordStore } from '../../shared/login-record';
-import { ChatMessageRow, chatRows } from '../../shared/chat/chat-rows';
+import { chatRows } from '../../shared/chat/chat-rows';
+import type { ChatMessageRow } from '../../shared/records/messaging';
+import type { MemberReply } from '../../shared/records/replies';
 
 /** How often an open conversation reads its messages again. */
 export const CHAT_POLL_MS = 30_000;
@@ -60,7 +62,7 @@ export class ConversationWindow {
       // Nobody signed in, or the screen is gone: nothing goes out under a stale user.
       if (!record || this.destroyed) return;
       this.get
-        .getservice<any>('HVDisplayIndividualChats', [
+        .getservice<MemberReply<'individual_chats', ChatMessageRow[]>>('HVDisplayIndividualChats', [
           ['other_member', partnerCode],
           ['login_int_code', record.login_int_code],
         ])

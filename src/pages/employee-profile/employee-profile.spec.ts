@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { GetService } from '../../app/app.getservice';
 import { CameraService, FakeCamera, PictureCancelledError } from '../../platform/camera';
 import { FileService } from '../../platform/files';

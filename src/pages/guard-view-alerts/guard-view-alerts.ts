@@ -21,15 +21,8 @@ import { LoginRecord, LoginRecordStore } from '../../shared/login-record';
 import { isEmpty } from '../../shared/value-rules';
 import { SendGuard } from '../../shared/send-guard';
 import { CardList } from '../../shared/ui/card-list';
-
-/** One past alert as the server sent it. */
-export interface AlertRow {
-  alert_int_code?: unknown;
-  question?: unknown;
-  /** "Yes" or "No"; null (or missing) while unanswered. */
-  answer?: unknown;
-  alert_time?: unknown;
-}
+import type { AlertRow } from '../../shared/records/duties';
+import type { DataReply } from '../../shared/records/replies';
 
 /** The label counts only null or a missing answer as not answered. */
 export function answeredLabel(answer: unknown): 'Answered' | 'Not Answered' {
@@ -87,7 +80,7 @@ export class GuardViewAlertsPage {
 
   LoadPastAlerts(): void {
     const loader = this.feedback.presentLoading();
-    this.get.getservice<any>('HVViewPastAlerts', [['login_int_code', this.loginData?.login_int_code]]).subscribe(
+    this.get.getservice<DataReply<AlertRow[]>>('HVViewPastAlerts', [['login_int_code', this.loginData?.login_int_code]]).subscribe(
       (reply) => {
         this.AlertList.set(rowsOf<AlertRow>(reply?.data));
         loader.close();

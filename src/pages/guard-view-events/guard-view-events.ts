@@ -10,7 +10,9 @@ import { UrlService } from '../../app/app.service';
 import { FeedCard } from '../../shared/attachments/feed-card';
 import { Feedback } from '../../shared/feedback';
 import { LoginRecordStore } from '../../shared/login-record';
-import { ReportRow, reportRowsOf } from '../../shared/posts/report-row';
+import { reportRowsOf } from '../../shared/posts/report-row';
+import type { ReportRow } from '../../shared/records/reports';
+import type { DataReply } from '../../shared/records/replies';
 import { CardList } from '../../shared/ui/card-list';
 
 /** The incident reports guards filed, as a feed of cards; the server picks them by user and role. */
@@ -36,7 +38,7 @@ export class GuardViewEventsPage {
 
   ViewEvents(login: Record<string, unknown> | null): void {
     this.get
-      .getservice<any>('HVGuardViewEvents', [
+      .getservice<DataReply<ReportRow[]>>('HVGuardViewEvents', [
         ['login_int_code', login?.login_int_code],
         ['login_type', login?.login_type],
         ['image_url', this.image_url],

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { LoginPage } from './login';
 import { GetService } from '../../app/app.getservice';
 import { AppCommon } from '../../app/app.common';

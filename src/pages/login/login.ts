@@ -11,7 +11,8 @@ import { UrlService } from '../../app/app.service';
 import { AppCommon } from '../../app/app.common';
 import { SIGNED_IN_APP, SignedInParts, injectNav, PageOpener } from '../../app/app.navigation';
 import { Feedback } from '../../shared/feedback';
-import type { LoginRecord } from '../../shared/login-record';
+import type { LoginRecord } from '../../shared/records/people';
+import type { DataReply } from '../../shared/records/replies';
 import { isEmpty, isNumber } from '../../shared/value-rules';
 import { KeyValueStore } from '../../platform/kv-store';
 import { LOGIN_RECORD_KEY } from '../../platform/kv-store-keys';
@@ -22,13 +23,15 @@ import { SendGuard } from '../../shared/send-guard';
 
 export type DeviceType = 'IOS' | 'ANDROID' | 'BROWSER';
 
+/** The reply of `HVLogin`: the login record under `data`. */
+type LoginReply = DataReply<LoginRecord>;
+
 /** The `data` of an accepted sign-in: a JSON object whose `login_status` is 1 (or "1"). */
-export function acceptedLogin(reply: unknown): LoginRecord | null {
+export function acceptedLogin(reply: LoginReply | null): LoginRecord | null {
   if (reply === null || typeof reply !== 'object') return null;
-  const data = (reply as Record<string, unknown>)['data'];
+  const data = reply.data;
   if (data === null || typeof data !== 'object' || Array.isArray(data)) return null;
-  const record = data as LoginRecord;
-  return isNumber(record.login_status, 1) ? record : null;
+  return isNumber(data.login_status, 1) ? data : null;
 }
 
 const asText = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
@@ -110,7 +113,7 @@ export class LoginPage {
     const loader = this.feedback.showLoader('Please wait');
     let signedIn: Promise<void> | undefined;
     await this.getService
-      .getservice('HVLogin', [
+      .getservice<LoginReply>('HVLogin', [
         ['login_name', this.loginName()],
         ['login_code', this.loginCode()],
         ['login_type', this.loginType()],

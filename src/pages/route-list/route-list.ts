@@ -13,21 +13,13 @@ import { addIcons } from 'ionicons';
 import { locationOutline, receiptOutline } from 'ionicons/icons';
 import { GetService } from '../../app/app.getservice';
 import { PageOpener, injectNav } from '../../app/app.navigation';
-import type { RecordCode } from '../../shared/duties/duty-rows';
+import type { RecordCode } from '../../shared/records/duties';
+import type { RouteSiteRow } from '../../shared/records/parking';
+import type { DataReply } from '../../shared/records/replies';
 import { Feedback } from '../../shared/feedback';
 import { loadRows } from '../../shared/ui/list-load';
 import { SendGuard } from '../../shared/send-guard';
 import { CardList } from '../../shared/ui/card-list';
-
-/** One site of a parking route, handed on whole to ticket issuing. */
-export interface RouteSiteRow {
-  site_int_code?: RecordCode;
-  route_int_code?: RecordCode;
-  site_name?: string;
-  site_address?: string;
-  route_sequence?: RecordCode;
-  [member: string]: unknown;
-}
 
 /** The sites of the current parking duty's route, in the order the server gives them. */
 @Component({
@@ -64,7 +56,7 @@ export class RouteListPage implements OnInit {
     loadRows<RouteSiteRow>(
       this,
       this.feedback,
-      () => this.get.getservice('HVGetRouteList', [['parking_duty_int_code', this.parking_duty_int_code()]]),
+      () => this.get.getservice<DataReply<RouteSiteRow[]>>('HVGetRouteList', [['parking_duty_int_code', this.parking_duty_int_code()]]),
       (reply) => reply?.data,
       (rows) => this.route_list.set(rows.filter((row) => row !== null && typeof row === 'object')),
       'Route list',

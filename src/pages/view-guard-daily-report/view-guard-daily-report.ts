@@ -20,7 +20,9 @@ import { DateTimeField } from '../../shared/ui/datetime-field';
 import { FeedCard } from '../../shared/attachments/feed-card';
 import { Feedback } from '../../shared/feedback';
 import { LoginRecord, LoginRecordStore } from '../../shared/login-record';
-import { ReportRow, reportRowsOf } from '../../shared/posts/report-row';
+import { reportRowsOf } from '../../shared/posts/report-row';
+import type { ReportRow } from '../../shared/records/reports';
+import type { DataReply } from '../../shared/records/replies';
 import { pickerField } from '../../shared/ui/picker-field';
 import { Topic } from '../../shared/event-bus';
 import { SendGuard } from '../../shared/send-guard';
@@ -117,7 +119,7 @@ export class ViewGuardDailyReportPage {
     const loader = this.feedback.showLoader('Please wait');
     const login = await this.loginData;
     await this.get
-      .getservice<any>('HVGuardViewDailyReports', [
+      .getservice<DataReply<ReportRow[]>>('HVGuardViewDailyReports', [
         ['login_int_code', login?.login_int_code],
         ['login_type', login?.login_type],
         ['filter_guard', this.daily_report_guard_int_code()],

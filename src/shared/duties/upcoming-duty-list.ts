@@ -3,7 +3,9 @@ import { GetService } from '../../app/app.getservice';
 import { Feedback } from '../feedback';
 import { LoginRecord, LoginRecordStore } from '../login-record';
 import { RejectConfirm as RejectPrompt, RejectConfirmActions } from './reject-confirm';
-import { RecordCode, UpcomingDutyRow, answerStatus, rowsOf } from './duty-rows';
+import { answerStatus, rowsOf } from './duty-rows';
+import type { RecordCode, UpcomingDutyRow } from '../records/duties';
+import type { MemberReply } from '../records/replies';
 import { loadRows } from '../ui/list-load';
 import { SendGuard } from '../send-guard';
 
@@ -17,6 +19,12 @@ export interface UpcomingDutyActions {
   /** Names the list in debug lines. */
   what: string;
 }
+
+/** The list's reply: the duties under `upcoming_duty`. */
+type UpcomingDutyReply = MemberReply<'upcoming_duty', UpcomingDutyRow[]>;
+/** The member of an accept or reject answer's reply that holds its status. */
+type AnswerMember = 'duty_status' | 'rejection_duty_status';
+type AnswerReply = MemberReply<AnswerMember, unknown>;
 
 /**
  * An upcoming-duty list (the guard's or the parking officer's): loaded at creation
@@ -36,6 +44,7 @@ export abstract class UpcomingDutyListPage implements RejectConfirmActions {
 
   protected readonly answerStatus = answerStatus;
 
+  // eslint-disable-next-line @angular-eslint/prefer-inject -- each list page hands its actions to super(): nothing here is injected
   constructor(private readonly actions: UpcomingDutyActions) {
     void inject(LoginRecordStore)
       .read()
@@ -46,11 +55,11 @@ export abstract class UpcomingDutyListPage implements RejectConfirmActions {
   }
 
   private listRequest() {
-    return this.get.getservice<any>(this.actions.list, [['login_int_code', this.loginData?.login_int_code]]);
+    return this.get.getservice<UpcomingDutyReply>(this.actions.list, [['login_int_code', this.loginData?.login_int_code]]);
   }
 
   loadUpcomingDuties(): void {
-    loadRows<UpcomingDutyRow>(
+    loadRows<UpcomingDutyRow, UpcomingDutyReply>(
       this,
       this.feedback,
       () => this.listRequest(),
@@ -90,9 +99,9 @@ export abstract class UpcomingDutyListPage implements RejectConfirmActions {
   }
 
   /** One answer behind the loader; a confirmed one reloads the list quietly. */
-  private sendAnswer(action: string, params: Array<[string, unknown]>, statusMember: string, done: string): void {
+  private sendAnswer(action: string, params: Array<[string, unknown]>, statusMember: AnswerMember, done: string): void {
     this.presentLoading();
-    this.get.getservice<any>(action, params).subscribe(
+    this.get.getservice<AnswerReply>(action, params).subscribe(
       (reply) => {
         if (this.actions.confirmed(reply?.[statusMember])) {
           this.presentToast(done);

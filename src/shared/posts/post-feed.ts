@@ -5,7 +5,8 @@ import { PageOpener, injectNav } from '../../app/app.navigation';
 import { UrlService } from '../../app/app.service';
 import { rowsOf } from '../duties/duty-rows';
 import { EventBus, TopicName } from '../event-bus';
-import type { PostRow } from './post-row';
+import type { PostRow } from '../records/messaging';
+import type { DataReply } from '../records/replies';
 import { PostMenuHost } from './post-menu';
 import { SendGuard } from '../send-guard';
 
@@ -45,6 +46,7 @@ export abstract class PostFeedPage implements OnInit {
   protected readonly postCode = (post: PostRow): unknown => post.msg_int_code;
   private loadNumber = 0;
 
+  // eslint-disable-next-line @angular-eslint/prefer-inject -- each feed hands its pages to super(): nothing here is injected
   constructor(private readonly pages: PostFeedPages) {
     const stop = this.events.subscribe(pages.topic, () => this.load());
     inject(DestroyRef).onDestroy(stop);
@@ -56,7 +58,7 @@ export abstract class PostFeedPage implements OnInit {
   }
 
   /** The feed's request. */
-  protected abstract request(): PendingReply<any> | Promise<PendingReply<any>>;
+  protected abstract request(): PendingReply<DataReply<PostRow[]>> | Promise<PendingReply<DataReply<PostRow[]>>>;
 
   /** Sends the feed's request; a failed one leaves the list as it was. */
   protected async load(): Promise<void> {

@@ -13,7 +13,7 @@ import { SendGuard } from '../send-guard';
 import { EventBus } from '../event-bus';
 import { Feedback } from '../feedback';
 import { LoginRecordStore } from '../login-record';
-import type { PostRow } from './post-row';
+import type { PostRow } from '../records/messaging';
 import { sameCode } from '../value-rules';
 import { injectConversationOpener } from '../chat/conversation-opener';
 
@@ -115,6 +115,7 @@ export abstract class PostMenuPage {
     return entries;
   });
 
+  // eslint-disable-next-line @angular-eslint/prefer-inject -- each menu hands its kind to super(): nothing here is injected
   constructor(private readonly kind: PostMenuKind) {
     addIcons({ returnUpBackOutline, chatbubblesOutline, trashOutline, briefcaseOutline });
     void inject(LoginRecordStore)

@@ -1,33 +1,11 @@
-// Posts of the broadcast and group feeds, as the server sends them. The app only
-// reads them: the feeds keep the server's order and never change a row.
+// What the broadcast and group feeds read from a post (`PostRow`, in src/shared/records): the
+// quoted post and the fields of a group post. The app never changes a row.
 
-import type { RecordCode } from '../duties/duty-rows';
+import type { PostRow } from '../records/messaging';
+import type { LoginRecord } from '../records/people';
 import { greaterThan, sameCode } from '../value-rules';
 
-/** One broadcast or group post, with the post it quotes and (broadcasts) a duty offer. */
-export interface PostRow {
-  msg_int_code?: RecordCode;
-  other_employee_int_code?: RecordCode;
-  employee_name?: string;
-  employee_pic?: string;
-  employee_profile_pic?: string;
-  employee_int_code?: RecordCode;
-  msg_time?: string;
-  message?: string;
-  attachment?: string;
-  file_type?: string;
-  reply_to?: RecordCode;
-  rep_msg_int_code?: RecordCode;
-  rep_employee_name?: string;
-  rep_msg_time?: string;
-  rep_message?: string;
-  rep_attachment?: string;
-  rep_file_type?: string;
-  rep_profile_pic?: string;
-  group_int_code?: RecordCode;
-  duty_request?: RecordCode;
-  duty_request_status?: string;
-}
+export type { PostRow };
 
 /** A post quotes another only when `reply_to` is positive and names the quoted post the server found. */
 export function isReply(post: PostRow): boolean {
@@ -38,7 +16,7 @@ export function isReply(post: PostRow): boolean {
  * The fields of a group post: the GET's order and the upload's order differ;
  * a reply adds `reply_to` at the end of both.
  */
-export function groupPostFields(login: Record<string, any> | null, message: string, group_int_code: unknown, reply: { reply_to: unknown } | null = null) {
+export function groupPostFields(login: LoginRecord | null, message: string, group_int_code: unknown, reply: { reply_to: unknown } | null = null) {
   const code = login?.login_int_code;
   const role = login?.login_type;
   const tail = reply ? [['reply_to', reply.reply_to] as const] : [];

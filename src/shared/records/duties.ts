@@ -125,3 +125,11 @@ export interface EmergencyContacts {
   display_text?: unknown;
 }
 
+/** One past random alert of the guard (`HVViewPastAlerts`). */
+export interface AlertRow {
+  alert_int_code?: unknown;
+  question?: unknown;
+  /** "Yes" or "No"; null (or missing) while unanswered. */
+  answer?: unknown;
+  alert_time?: unknown;
+}

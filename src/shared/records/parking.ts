@@ -54,3 +54,13 @@ export interface ParkingDutyList {
   duty_list?: unknown;
   server_time?: unknown;
 }
+
+/** One site of a parking route (`HVGetRouteList`), handed on whole to ticket issuing. */
+export interface RouteSiteRow {
+  site_int_code?: RecordCode;
+  route_int_code?: RecordCode;
+  site_name?: string;
+  site_address?: string;
+  route_sequence?: RecordCode;
+  [member: string]: unknown;
+}

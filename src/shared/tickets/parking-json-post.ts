@@ -4,6 +4,7 @@ import { basicAuthorization } from '../../app/app.postservice';
 import { buildSettings } from '../../app/build-settings';
 import { jsonBodyText } from '../../app/app.transport';
 import { errorText } from '../ui/error-text';
+import type { CodedReply } from '../records/replies';
 import { isStrictZero } from '../value-rules';
 
 /** A JSON body as name/value pairs, in the order they go on the wire. */
@@ -22,7 +23,7 @@ export interface ParkingPostFailure {
   error: string | null;
 }
 
-export type ParkingPostOutcome<T = any> = { ok: true; reply: T } | { ok: false; failure: ParkingPostFailure };
+export type ParkingPostOutcome<T = unknown> = { ok: true; reply: T } | { ok: false; failure: ParkingPostFailure };
 
 /** The failure report as the alerts show it: JSON text. */
 export function failureReportText(failure: ParkingPostFailure): string {
@@ -40,7 +41,7 @@ export class ParkingJsonPost {
   private readonly urls = inject(UrlService);
 
   /** Never rejects: the outcome says which path the sender takes. */
-  async send<T = any>(action: string, body: ParkingBody): Promise<ParkingPostOutcome<T>> {
+  async send<T>(action: string, body: ParkingBody): Promise<ParkingPostOutcome<T>> {
     const url = this.urls.apiUrl + action;
     const headers: Record<string, string> = { Accept: 'application/json', 'Content-Type': 'application/json' };
     const authorization = basicAuthorization(buildSettings.serverUsr, buildSettings.serverPwd);
@@ -73,11 +74,11 @@ export class ParkingJsonPost {
 
 /** A ticket photo post's reply accepts the photo only when its `error_code` is 0 or "0". */
 export function ticketPhotoAccepted(reply: unknown): boolean {
-  return reply !== null && typeof reply === 'object' && isStrictZero((reply as Record<string, unknown>)['error_code']);
+  return reply !== null && typeof reply === 'object' && isStrictZero((reply as CodedReply).error_code);
 }
 
 /** What a modal parking form does around its post. */
-export interface ModalPostSteps<T = any> {
+export interface ModalPostSteps<T> {
   loaderText: string;
   action: string;
   body: ParkingBody;
@@ -92,7 +93,7 @@ export interface ModalPostSteps<T = any> {
  * reply the loader and the modal close before the alert; on a failure the loader
  * closes, the alert shows and the modal stays.
  */
-export async function postFromModal<T = any>(
+export async function postFromModal<T>(
   post: ParkingJsonPost,
   feedback: { showLoader(text: string): { close(): void }; presentAlert(text: string): void },
   modal: { dismiss(): Promise<boolean> } | null,

@@ -32,17 +32,24 @@ describe('ticket photo order', () => {
   });
 });
 
+/** What the list hands the alert controller for its confirm prompt. */
+interface ConfirmOptions {
+  header?: string;
+  message?: string;
+  buttons: Array<{ text: string; role?: string; handler?: () => void }>;
+}
+
 describe('TicketPhotoList', () => {
   function setUp(start: string[]) {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const camera = new FakeCamera();
     const alerts: string[] = [];
-    const confirms: Array<{ header?: string; message?: string; buttons: Array<{ text: string; role?: string; handler?: () => void }> }> = [];
+    const confirms: ConfirmOptions[] = [];
     TestBed.configureTestingModule({
       providers: [
         { provide: CameraService, useValue: camera },
         { provide: Feedback, useValue: { presentAlert: (text: string) => alerts.push(text) } },
-        { provide: AlertController, useValue: { create: async (options: any) => (confirms.push(options), { present: async () => undefined }) } },
+        { provide: AlertController, useValue: { create: async (options: ConfirmOptions) => (confirms.push(options), { present: async () => undefined }) } },
       ],
     });
     const fixture = TestBed.createComponent(TicketPhotoList);

@@ -1,4 +1,5 @@
 import type { PendingReply } from '../../app/app.transport';
+import type { DataReply } from '../records/replies';
 import type { Feedback } from '../feedback';
 import { rowsOf } from '../duties/duty-rows';
 
@@ -11,13 +12,14 @@ export interface ListPage {
 /**
  * A list page's load: the "Loading..." overlay, then the request; the rows of
  * the reply member go to `show`, a failure shows "Server Problem"; every loader
- * closes either way.
+ * closes either way. The reply's form `R` is the rows under `data` unless the
+ * caller names another.
  */
-export function loadRows<T>(
+export function loadRows<T, R = DataReply<T[]>>(
   page: ListPage,
   feedback: Feedback,
-  send: () => PendingReply,
-  member: (reply: any) => unknown,
+  send: () => PendingReply<R>,
+  member: (reply: R) => unknown,
   show: (rows: T[]) => void,
   what: string,
 ): void {

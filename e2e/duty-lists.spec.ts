@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { test, expect } from './support/fixtures';
+import { test, expect, layersUp } from './support/fixtures';
 import { BackOffice } from './support/backoffice';
 import { signInAs } from './support/session';
 import { acknowledge, answerPrompt, noLoader, openModal, pushPage, toastText, topAlert } from './support/duty-lists';
@@ -588,6 +588,7 @@ test.describe('modifying duties', () => {
     await popup(page).locator('.from-date ion-item').click();
     const picker = page.locator('ion-datetime');
     await expect(picker).toBeVisible();
+    await layersUp(page);
     await picker.getByRole('button', { name: /done/i }).click();
     await expect(picker).toHaveCount(0);
 
@@ -610,6 +611,7 @@ test.describe('modifying duties', () => {
     await choose(page, popup(page).locator('.site-select'), 'Temple Gate Car Park', 'temple');
     await popup(page).locator('.from-date ion-item').click();
     const picker = page.locator('ion-datetime');
+    await layersUp(page);
     await picker.locator('.calendar-day[data-day="3"][data-month="1"]').click();
     await picker.getByRole('button', { name: /done/i }).click();
     await expect(popup(page).locator('.from-date .datetime-value')).toHaveText('03/01/2027 08:00');

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { test, expect } from './support/fixtures';
+import { test, expect, layersUp } from './support/fixtures';
 import { openApp } from './support/backoffice';
 
 async function openOnRoot(page: Page, name: string): Promise<void> {
@@ -22,6 +22,7 @@ async function chooseYear(page: Page, year: string): Promise<void> {
   await register(page).locator('.year').click();
   const picker = page.locator('ion-modal.year-picker ion-datetime');
   await expect(picker).toBeVisible();
+  await layersUp(page);
   await picker.locator('ion-picker-column-option').filter({ hasText: year }).click();
   await page.waitForTimeout(400);
   await picker.getByRole('button', { name: 'Done' }).click();

@@ -1,4 +1,4 @@
-import { DOUBLE_TAP_MS, installTapShield } from './tap-shield';
+import { DOUBLE_TAP_MS, DOUBLE_TAP_PX, installTapShield } from './tap-shield';
 
 /** A layer element with a button in it, and the taps the button received. */
 function stage(tag = 'ion-modal') {
@@ -103,6 +103,18 @@ describe('tap shield', () => {
     vi.advanceTimersByTime(DOUBLE_TAP_MS);
     tap();
     expect(taps).toEqual(['click']);
+  });
+
+  it.each([
+    ['where the first one landed', 0, 0, []],
+    [`${DOUBLE_TAP_PX} px beside it`, DOUBLE_TAP_PX, 0, []],
+    ['elsewhere on the screen (a deliberate tap)', 0, DOUBLE_TAP_PX + 1, ['click']],
+  ])('a quick second tap %s', (_where, dx, dy, reached) => {
+    const { layer, button, taps } = stage();
+    document.body.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, clientX: 100, clientY: 300 }));
+    emit(layer, 'ionModalWillPresent');
+    button.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, clientX: 100 + dx, clientY: 300 + dy }));
+    expect(taps).toEqual(reached);
   });
 
   it("a click dispatched by code is not the user's: it goes through", () => {

@@ -4,13 +4,25 @@
  * finger, and pick a row or press a button unasked. From the moment a modal page, popover,
  * alert or action sheet starts to present, or a stack starts a page transition, until it is
  * fully presented (or goes away, or `LONGEST_MS` has passed), a tap that lands in it within
- * `DOUBLE_TAP_MS` of the tap before is swallowed before it reaches a control; a later,
- * deliberate tap goes through. Whoever opens the layer, this holds for it.
+ * `DOUBLE_TAP_MS` of the tap before and near where that one landed is swallowed before it
+ * reaches a control; a later tap, or a quick one elsewhere, is deliberate and goes through. Whoever opens the layer, this holds for it.
  */
 const LONGEST_MS = 1000;
 
 /** How soon after a tap the next one is the second tap of a double tap. */
 export const DOUBLE_TAP_MS = 200;
+
+/** How near the tap before the second tap of a double tap lands (the finger stays where it was). */
+export const DOUBLE_TAP_PX = 40;
+
+/** Where a tap landed, for the events that tell. */
+function tapPoint(event: Event): { x: number; y: number } | null {
+  if (typeof TouchEvent !== 'undefined' && event instanceof TouchEvent) {
+    const touch = event.changedTouches[0];
+    return touch ? { x: touch.clientX, y: touch.clientY } : null;
+  }
+  return event instanceof MouseEvent ? { x: event.clientX, y: event.clientY } : null;
+}
 
 const TAP_EVENTS = ['pointerdown', 'pointerup', 'mousedown', 'mouseup', 'touchstart', 'touchend', 'click', 'dblclick'] as const;
 
@@ -30,6 +42,7 @@ export function installTapShield(doc: Document = document, isTap: (event: Event)
   if (existing) return existing;
   const coming = new Map<EventTarget, ReturnType<typeof setTimeout>>();
   let lastTapAt = -Infinity;
+  let lastTapPoint: { x: number; y: number } | null = null;
   const end = (layer: EventTarget) => {
     clearTimeout(coming.get(layer));
     coming.delete(layer);
@@ -42,10 +55,15 @@ export function installTapShield(doc: Document = document, isTap: (event: Event)
   const finish = (event: Event) => end(event.target ?? doc);
   const swallow = (event: Event) => {
     if (!isTap(event)) return;
+    const point = tapPoint(event);
     const passes = () => {
-      if (event.type === 'click') lastTapAt = Date.now();
+      if (event.type !== 'click') return;
+      lastTapAt = Date.now();
+      lastTapPoint = point;
     };
     if (!coming.size || Date.now() - lastTapAt >= DOUBLE_TAP_MS) return passes();
+    // A quick tap elsewhere is a deliberate one, not a double tap's second.
+    if (point && lastTapPoint && Math.hypot(point.x - lastTapPoint.x, point.y - lastTapPoint.y) > DOUBLE_TAP_PX) return passes();
     // Only a tap that lands in a layer still coming up: an alert already up beside a page in
     // transition can be closed.
     const path = event.composedPath();

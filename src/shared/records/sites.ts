@@ -7,3 +7,9 @@ export interface SiteRow {
   site_address?: unknown;
   [member: string]: unknown;
 }
+
+/** The `data` of `HVGetEmployeeSiteList`: the guards and sites a duty can be given to. */
+export interface EmployeeSiteLists {
+  guard_list?: unknown;
+  site_list?: unknown;
+}

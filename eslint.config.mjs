@@ -20,23 +20,6 @@ const ionicRoot = {
 const importRules = (...patterns) => ['error', { paths: [ionicRoot], patterns }];
 const unusedVars = { argsIgnorePattern: '^_', varsIgnorePattern: '^_', ignoreRestSiblings: true, caughtErrors: 'none' };
 
-// ---- TEMPORARY: remove with the block at the end once these files are cleaned up. ----
-// Files still being reworked on other branches: their findings show as warnings (so
-// `npm test` passes) instead of errors. Take a file off the list when it is clean.
-const STILL_TO_CLEAN = [
-  'e2e/double-taps.spec.ts',
-  'e2e/home-tabs.spec.ts',
-  'e2e/post-editors.spec.ts',
-  'src/pages/employee-profile/employee-profile.ts',
-  'src/pages/guard-daily-report/guard-daily-report.ts',
-  'src/pages/register/register.ts',
-  'src/shared/duties/duty-drill-down-list.spec.ts',
-  'src/shared/duties/duty-drill-down-list.ts',
-  'src/shared/posts/post-editor.ts',
-  'src/shared/ui/searchable-picker.spec.ts',
-  'src/shared/ui/searchable-picker.ts',
-];
-
 export default defineConfig(
   {
     ignores: ['node_modules/', 'www/', 'www-test/', '.angular/', '.e2e-*/', '.bench/', '.bench-build/', 'dist/', 'android/', 'ios/', 'reports/', 'test-results/', 'playwright-report/', 'out-tsc/'],
@@ -94,18 +77,4 @@ export default defineConfig(
     files: ['e2e/**/*.spec.ts'],
     rules: { '@typescript-eslint/no-unused-vars': ['error', { ...unusedVars, args: 'none' }] },
   },
-  // ---- TEMPORARY (see STILL_TO_CLEAN above) ----
-  {
-    files: STILL_TO_CLEAN,
-    rules: {
-      '@typescript-eslint/no-explicit-any': 'warn',
-      '@typescript-eslint/no-restricted-imports': ['warn', { paths: [ionicRoot], patterns: [{ ...capacitorPackages, allowTypeImports: true }] }],
-      'no-useless-assignment': 'warn',
-    },
-  },
-  {
-    files: STILL_TO_CLEAN.filter((file) => file.startsWith('src/')),
-    rules: { '@angular-eslint/prefer-inject': 'warn', '@typescript-eslint/no-unused-vars': ['warn', unusedVars] },
-  },
-  // ---- end of the temporary block ----
 );

@@ -544,7 +544,7 @@ test.describe('a double tap on a send sends one request', () => {
     await row.dblclick();
     const prompt = page.locator('ion-alert').filter({ has: page.locator('.alert-title', { hasText: 'Select Option' }) });
     await expect(prompt).toHaveCount(1);
-    await expect.poll(() => prompt.evaluate((el: any) => el.presented)).toBe(true);
+    await expect.poll(() => prompt.evaluate((el: Element & { presented?: boolean }) => el.presented)).toBe(true);
     await page.waitForTimeout(500);
     await expect(prompt).toHaveCount(1);
     await backOffice.next({ action: 'HVSaveRandomAlerts', passThrough: true, delayMs: 800 });

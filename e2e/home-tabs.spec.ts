@@ -741,7 +741,7 @@ test.describe('guard and site pickers', () => {
       { picker: 'GuardListPage', resultPage: undefined, row: 'Liam', heard: [] },
     ];
     for (const { picker, resultPage, row, heard } of cases) {
-      await page.evaluate(() => ((window as any).__heard.length = 0));
+      await page.evaluate(() => (window.__heard!.length = 0));
       await page.evaluate(([name, result]) => window.halvernTest.opener.modal(name, result === undefined ? {} : { result_page: result }), [picker, resultPage]);
       const tag = picker === 'SiteListPage' ? 'page-site-list' : 'page-guard-list';
       await page.locator(`${tag} ion-item`, { hasText: row }).click();

@@ -150,7 +150,7 @@ test.describe('replies and group posts', () => {
     await menuEntry(page, 'Reply');
     const modal = await topModal(page);
     expect(modal.tag).toBe('page-broadcast-reply');
-    expect((modal.params['item'] as any).msg_int_code).toBe(12);
+    expect((modal.params['item'] as { msg_int_code?: unknown }).msg_int_code).toBe(12);
     const ed = editor(page, 'broadcast-reply');
     await expect(ed.locator('.editor-title')).toHaveText('Post Reply - Ada Whitlock');
     await pick(page, ed, 'Gallery', 'first.jpg');
@@ -249,7 +249,7 @@ test.describe('post menus', () => {
     await expect(feedCards(page, 'broadcast')).toHaveCount(cases.length);
     for (const [i, c] of cases.entries()) {
       expect(await openMenu(page, feedCards(page, 'broadcast').nth(i)), JSON.stringify(c)).toEqual(c.entries);
-      await page.locator('ion-popover').evaluate((el: any) => el.dismiss());
+      await page.locator('ion-popover').evaluate((el: Element & { dismiss(): Promise<boolean> }) => el.dismiss());
       await expect(page.locator('ion-popover')).toHaveCount(0);
     }
   });
@@ -317,7 +317,7 @@ test.describe('post menus', () => {
     await noLoader(page);
     // Now taken: the menu no longer offers it.
     expect(await openMenu(page, offer)).toEqual(['Reply', 'Chat']);
-    await page.locator('ion-popover').evaluate((el: any) => el.dismiss());
+    await page.locator('ion-popover').evaluate((el: Element & { dismiss(): Promise<boolean> }) => el.dismiss());
 
     // Refusals show the server's text and reload nothing; "0" as text counts as accepted.
     for (const [json, reloads] of [
@@ -347,7 +347,7 @@ test.describe('post menus', () => {
     const top = await topOfInnerStack(page);
     expect(top.tag).toBe('page-chatscreen');
     expect(top.params['status']).toBe('fromSingleContact');
-    expect((top.params['item'] as any).msg_int_code).toBe(905);
+    expect((top.params['item'] as { msg_int_code?: unknown }).msg_int_code).toBe(905);
     // Coming back to the feed loads nothing.
     await page.locator('page-chatscreen .close-chat').click();
     await expect(page.locator('page-chatscreen')).toHaveCount(0);

@@ -25,6 +25,8 @@ import { EventBus, Topic } from '../../shared/event-bus';
 import { Feedback, LoaderHandle } from '../../shared/feedback';
 import { isEmpty } from '../../shared/value-rules';
 import { SendGuard } from '../../shared/send-guard';
+import type { DataReply } from '../../shared/records/replies';
+import type { UserProfile } from '../../shared/records/profile';
 import type { CopiedFile } from '../../shared/attachments/picture-intake';
 import { ProfilePicture } from './profile-picture';
 
@@ -126,7 +128,7 @@ export class EmployeeProfilePage implements OnInit {
   GetProfileDetails(): void {
     this.presentLoading();
     this.get
-      .getservice<any>('HVGetUserProfile', [
+      .getservice<DataReply<UserProfile>>('HVGetUserProfile', [
         ['login_int_code', this.loginData?.login_int_code],
         ['image_url', this.image_url],
       ])
@@ -183,7 +185,7 @@ export class EmployeeProfilePage implements OnInit {
     }
     const loader = this.feedback.showLoader('Updating...');
     return this.get
-      .getservice<any>('HVUpdateProfileInfo', [
+      .getservice<DataReply<unknown>>('HVUpdateProfileInfo', [
         ['login_int_code', this.loginData?.login_int_code],
         ['first_name', this.first_name()],
         ['middle_name', this.middle_name()],

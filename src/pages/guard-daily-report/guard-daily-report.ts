@@ -21,12 +21,8 @@ import { DateTimeField } from '../../shared/ui/datetime-field';
 import { Feedback } from '../../shared/feedback';
 import { LocationFix } from '../../shared/ui/location-fix';
 import { isEmpty } from '../../shared/value-rules';
-
-/** One report type the select offers. */
-export interface ReportTypeRow {
-  report_int_code: unknown;
-  description: string;
-}
+import type { DailyReportDetails, ReportTypeRow } from '../../shared/records/daily-reports';
+import type { DataReply } from '../../shared/records/replies';
 
 /** This form's actions and attachment rules. */
 export const DAILY_REPORT_FORM = {
@@ -102,15 +98,14 @@ export class GuardDailyReportPage implements OnInit {
   }
 
   GetReportList(): void {
-    this.get.getservice<any>('HVGetDailyReportList', [['current_duty_int_code', this.current_duty_int_code()]]).subscribe(
+    this.get.getservice<DataReply<DailyReportDetails>>('HVGetDailyReportList', [['current_duty_int_code', this.current_duty_int_code()]]).subscribe(
       (reply) => {
-        const data: unknown = reply?.data;
+        const data = reply?.data;
         if (data === null || typeof data !== 'object' || Array.isArray(data)) return;
-        const record = data as Record<string, unknown>;
-        this.last_report_time.set(shownText(record['report_time']));
-        this.last_report_type.set(shownText(record['report_type']));
-        this.last_report_remarks.set(shownText(record['remarks']));
-        this.report_list.set(reportTypesOf(record['report_list']));
+        this.last_report_time.set(shownText(data.report_time));
+        this.last_report_type.set(shownText(data.report_type));
+        this.last_report_remarks.set(shownText(data.remarks));
+        this.report_list.set(reportTypesOf(data.report_list));
       },
       (error) => console.log('HVGetDailyReportList failed', error),
     );

@@ -21,11 +21,8 @@ import { GetService } from '../../app/app.getservice';
 import { PageOpener, injectNav } from '../../app/app.navigation';
 import { Feedback } from '../../shared/feedback';
 import { isNumber } from '../../shared/value-rules';
-
-export interface Department {
-  department_int_code: unknown;
-  department_name: unknown;
-}
+import type { CodedReply, MemberReply } from '../../shared/records/replies';
+import type { Department } from '../../shared/records/sign-up';
 
 const NAME = '^[a-zA-Z ]*$';
 const COUNTRY_CODE = '[+][0-9]*$';
@@ -131,7 +128,7 @@ export class RegisterPage implements OnInit {
   }
 
   getDepartmentList(): void {
-    this.get.getservice<any>('GetDepartmentList').subscribe(
+    this.get.getservice<MemberReply<'department_list', Department[]>>('GetDepartmentList').subscribe(
       (reply) => {
         const list = reply?.department_list;
         this.depts.set(Array.isArray(list) ? list.filter((d) => d !== null && typeof d === 'object') : []);
@@ -143,7 +140,7 @@ export class RegisterPage implements OnInit {
   signup(entries: ReturnType<RegisterForm['getRawValue']>): void {
     const loader = this.feedback.showLoader('Please wait');
     this.get
-      .getservice<any>('SendOtpForSignup', [
+      .getservice<CodedReply>('SendOtpForSignup', [
         ['phone_no', entries.mobile],
         ['email', entries.email],
       ])

@@ -1,18 +1,19 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { PickerKind, SearchablePicker } from '../../shared/ui/searchable-picker';
 import { Topic } from '../../shared/event-bus';
+import type { SiteRow } from '../../shared/records/sites';
 
 /** Sites, searched by the server; a tap answers with the site's code and name. */
-export const SITE_LIST: PickerKind = {
+export const SITE_LIST: PickerKind<SiteRow> = {
   title: 'Site List',
   action: 'HVLoadSearchableSiteList',
   sendsImageUrl: false,
   // the home screen listens under a name ending in _guard, though the answer is a site
   topics: { home_others: Topic.homeOthersGuard, daily_report: Topic.dailyReportSite, create_duty: Topic.createDutySite },
-  choice: (row) => ({ site_int_code: row['site_int_code'], site_name: row['site_name'] }),
+  choice: (row) => ({ site_int_code: row.site_int_code, site_name: row.site_name }),
   avatar: () => 'assets/imgs/building.jpg',
-  name: (row) => row['site_name'],
-  detail: (row) => row['site_address'],
+  name: (row) => row.site_name,
+  detail: (row) => row.site_address,
 };
 
 @Component({

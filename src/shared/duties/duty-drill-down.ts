@@ -8,6 +8,7 @@ import { Feedback } from '../feedback';
 import { LoginRecord, LoginRecordStore } from '../login-record';
 import { SendGuard } from '../send-guard';
 import type { GuardDutyRow } from './duty-drill-down-list';
+import type { MemberReply } from '../records/replies';
 
 export interface DutyDrillDownSource {
   /** The server action, sent with `login_int_code` and `image_url`. */
@@ -56,13 +57,13 @@ export class DutyDrillDown {
 
   private send(): void {
     this.get
-      .getservice(this.source.action, [
+      .getservice<MemberReply<string, unknown>>(this.source.action, [
         ['login_int_code', this.loginData?.login_int_code],
         ['image_url', this.image_url],
       ])
       .subscribe(
         (reply) => {
-          const list = (reply as Record<string, unknown> | null)?.[this.source.member];
+          const list = reply?.[this.source.member];
           this.rows.set(Array.isArray(list) ? list.filter((row) => row !== null && typeof row === 'object') : []);
           this.feedback.closeAllLoaders();
         },

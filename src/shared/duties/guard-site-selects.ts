@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, input, model, signal } from '@angular/core';
 import { GetService } from '../../app/app.getservice';
+import type { DataReply } from '../records/replies';
+import type { EmployeeSiteLists } from '../records/sites';
 import { GuardChoice, SiteChoice, readEmployeeSiteLists } from './duty-choices';
 import { Feedback } from '../feedback';
 import type { LoginRecord } from '../login-record';
@@ -66,7 +68,7 @@ export function injectEmployeeSiteLists() {
     /** Loads both lists; `loaded` runs once they are shown. */
     load(login: LoginRecord | null, loaded?: () => void): void {
       feedback.presentLoading();
-      get.getservice('HVGetEmployeeSiteList', [['login_int_code', login?.login_int_code]]).subscribe(
+      get.getservice<DataReply<EmployeeSiteLists>>('HVGetEmployeeSiteList', [['login_int_code', login?.login_int_code]]).subscribe(
         (reply) => {
           const lists = readEmployeeSiteLists(reply);
           guards.set(lists.guard_list);

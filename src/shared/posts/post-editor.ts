@@ -61,6 +61,7 @@ export abstract class PostEditorPage {
   private readonly sendTap = new SendGuard();
   private readonly ownModal = injectModal();
 
+  // eslint-disable-next-line @angular-eslint/prefer-inject -- each editor hands in its own form's actions, a plain value
   constructor(private readonly form: AttachmentForm) {
     this.slot = attachmentSlot(form);
   }

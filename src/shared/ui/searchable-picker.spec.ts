@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { IonModalToken } from '@ionic/angular';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { GetService } from '../../app/app.getservice';
 import { KeyValueStore, MemoryStore } from '../../platform/kv-store';
 import { EventBus } from '../event-bus';

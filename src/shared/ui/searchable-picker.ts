@@ -18,7 +18,9 @@ import { injectModal } from '../../app/app.navigation';
 import { LoginRecordStore } from '../login-record';
 import { EventBus, TopicName } from '../event-bus';
 import { Feedback } from '../feedback';
-import { rowKey } from '../duties/duty-rows';
+import type { DataReply } from '../records/replies';
+import type { EmployeeRow } from '../records/people';
+import type { SiteRow } from '../records/sites';
 import { SearchDebounce } from './search-debounce';
 import { LatestReply } from './latest-reply';
 import { VirtualRows } from './virtual-rows';
@@ -28,10 +30,11 @@ export { SearchDebounce };
 /** How long the search bar waits after the last keystroke before it searches. */
 export const SEARCH_DELAY_MS = 700;
 
-export type PickerRow = Record<string, any>;
+/** A row of either search: a guard or a site, as the server sent it. */
+export type PickerRow = EmployeeRow | SiteRow;
 
 /** What tells the guard picker from the site picker. */
-export interface PickerKind {
+export interface PickerKind<Row extends PickerRow = PickerRow> {
   title: string;
   action: string;
   /** The guard search also sends the image base address, for the avatars. */
@@ -39,10 +42,10 @@ export interface PickerKind {
   /** The topic a tap publishes, by the opener's `result_page`. */
   topics: Readonly<Record<string, TopicName>>;
   /** The payload of that topic: the row's code and name, unchanged. */
-  choice(row: PickerRow): Record<string, unknown>;
-  avatar(row: PickerRow): string;
-  name(row: PickerRow): unknown;
-  detail(row: PickerRow): unknown;
+  choice(row: Row): Record<string, unknown>;
+  avatar(row: Row): string;
+  name(row: Row): unknown;
+  detail(row: Row): unknown;
 }
 
 /** The topic `kind` publishes for `resultPage`, if any. */
@@ -115,7 +118,7 @@ export class SearchablePicker implements OnInit {
 
   /** The height of every row, in CSS pixels. */
   protected readonly rowHeight = 64;
-  protected readonly rowCode = (row: PickerRow): unknown => row['employee_int_code'] ?? row['site_int_code'];
+  protected readonly rowCode = (row: PickerRow): unknown => row.employee_int_code ?? row.site_int_code;
   /** The rows of the last reply. */
   readonly list = signal<readonly PickerRow[]>([]);
   /** The search bar's text as it stood at the last search. */
@@ -153,7 +156,7 @@ export class SearchablePicker implements OnInit {
       ['search_string', text],
     ];
     if (this.kind().sendsImageUrl) params.push(['image_url', this.image_url]);
-    this.get.getservice<any>(this.kind().action, params).subscribe(
+    this.get.getservice<DataReply<PickerRow[]>>(this.kind().action, params).subscribe(
       (reply) => {
         loader.close();
         if (!latest()) return;

@@ -1,5 +1,5 @@
 import { BrowserContext, Page } from '@playwright/test';
-import { test, expect } from './support/fixtures';
+import { test, expect, layersUp } from './support/fixtures';
 import { BackOffice } from './support/backoffice';
 import { signInAs } from './support/session';
 import { injectPush } from './support/shell';
@@ -42,6 +42,7 @@ function questionPages(page: Page) {
 }
 
 async function chooseAnswer(page: Page, answer: 'Yes' | 'No'): Promise<void> {
+  await layersUp(page);
   await questionPages(page).last().locator('ion-select').click();
   const alert = page.locator('ion-alert').last();
   await alert.getByRole('radio', { name: answer }).click();

@@ -32,6 +32,7 @@ async function openReport(page: Page, backOffice: BackOffice): Promise<void> {
 
 /** Opens the type select and taps one option; returns the options offered, in order. */
 async function chooseType(page: Page, description: string): Promise<string[]> {
+  await layersUp(page);
   await report(page).locator('ion-select').click();
   const alert = page.locator('ion-alert.select-alert');
   await expect(alert).toBeVisible();
@@ -149,6 +150,7 @@ test.describe('daily report', () => {
       await backOffice.waitFor('HVGetDailyReportList');
       await expect(report(page).locator('.detail-value')).toHaveText(name === 'a list that is no list' ? ['', '', '7'] : ['', '', '']);
       await pickTime(page);
+      await layersUp(page);
       await report(page).locator('ion-select').click();
       // Escape reaches only an alert that is up: wait for its entrance to end.
       await expect(page.locator('ion-alert.select-alert .alert-wrapper')).toHaveCSS('opacity', '1');

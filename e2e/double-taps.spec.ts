@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect } from './support/fixtures';
+import { test, expect, layersUp } from './support/fixtures';
 import { Role, signInAs } from './support/session';
 import { expectAlert, listenTo, pickDay, published, pushInner, tapSegment } from './support/home-tabs';
 import { openModal } from './support/duty-lists';
@@ -450,6 +450,7 @@ const SENDS: SendCase[] = [
       await pickedOnTopic(page, 'create_duty_site', { site_int_code: 101, site_name: 'A&B Towers' });
       await pickDay(page, createDuty(page).locator('.from-date'), MARCH_15);
       await pickDay(page, createDuty(page).locator('.to-date'), MARCH_16);
+      await layersUp(page);
       await createDuty(page).locator('ion-select').click();
       await page.locator('ion-alert').getByRole('radio', { name: 'No' }).click();
       await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();

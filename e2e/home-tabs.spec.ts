@@ -1,4 +1,4 @@
-import { test, expect, dialledNumbers } from './support/fixtures';
+import { test, expect, dialledNumbers, layersUp } from './support/fixtures';
 import { signInAs } from './support/session';
 import { slowPositionReadings } from './support/duties';
 import {
@@ -762,6 +762,7 @@ test.describe('New Duty', () => {
   }
 
   async function chooseAlert(page: Page, answer: 'Yes' | 'No'): Promise<void> {
+    await layersUp(page);
     await duty(page).locator('ion-select').click();
     await page.locator('ion-alert').getByRole('radio', { name: answer }).click();
     await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();

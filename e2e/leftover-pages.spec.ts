@@ -13,6 +13,7 @@ const visibleRows = (page: Page) => register(page).locator('[data-row]').evaluat
 const checkMark = (page: Page) => register(page).getByRole('button', { name: 'Sign up' });
 
 async function chooseDepartment(page: Page, name: string): Promise<void> {
+  await layersUp(page);
   await register(page).locator('ion-select').click();
   await page.locator('ion-popover ion-radio').filter({ hasText: name }).click();
   await expect(page.locator('ion-popover')).toHaveCount(0);
@@ -163,6 +164,7 @@ test.describe('sign-up form', () => {
     await entry(page, 'Last Name').fill('Lee');
     await entry(page, 'Mobile').fill('9123456789');
     await entry(page, 'Email').fill('ann@example.com');
+    await layersUp(page);
     await register(page).locator('ion-select').click();
     await expect(page.locator('ion-popover ion-radio')).toHaveCount(0);
     await expect.poll(() => visibleRows(page)).toEqual([1, 2, 3, 4, 5]);

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { BrowserContext, FileChooser, Page } from '@playwright/test';
-import { test, expect } from './support/fixtures';
+import { test, expect, layersUp } from './support/fixtures';
 import { BackOffice } from './support/backoffice';
 import { signInAs } from './support/session';
 import { IMAGE_BASE, openSideMenu, tapMenuEntry } from './support/shell';
@@ -41,9 +41,11 @@ async function openCheck(page: Page, backOffice: BackOffice, guard = "Liam O'Bri
   await rows(page).filter({ hasText: guard }).click();
   await expect(details(page)).toHaveCount(1);
   await expect(details(page).locator('ion-title')).toHaveText('Patrolling');
+  await layersUp(page);
 }
 
 async function choose(page: Page, field: string, option: string): Promise<void> {
+  await layersUp(page);
   await details(page).locator(`.question.${field} ion-select`).click();
   const alert = page.locator('ion-alert').last();
   await alert.getByRole('radio', { name: option }).click();

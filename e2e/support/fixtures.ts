@@ -36,23 +36,27 @@ export const test = base.extend<{ backOffice: BackOffice }>({
       );
     });
     await page.addInitScript(() => {
-      // Layers (modal pages, popovers, alerts, action sheets) that have started to come up and
+      // Layers (modal pages, popovers, alerts, action sheets, pages in transition) that have started to come up and
       // are not yet fully presented: the app takes no second tap of a double tap there.
-      const coming = new Set<EventTarget>();
-      (window as unknown as { __layersComingUp(): number }).__layersComingUp = () => coming.size;
+      // (the app's own bound: a layer that never reports itself up counts for a second at most)
+      const coming = new Map<EventTarget, number>();
+      const start = (event: Event) => coming.set(event.target!, Date.now());
+      const end = (event: Event) => coming.delete(event.target!);
+      (window as unknown as { __layersComingUp(): number }).__layersComingUp = () => [...coming.values()].filter((since) => Date.now() - since < 1000).length;
       for (const layer of ['Modal', 'Popover', 'Alert', 'ActionSheet']) {
-        document.addEventListener(`ion${layer}WillPresent`, (event) => coming.add(event.target!), true);
-        for (const end of ['DidPresent', 'WillDismiss', 'DidDismiss']) {
-          document.addEventListener(`ion${layer}${end}`, (event) => coming.delete(event.target!), true);
-        }
+        document.addEventListener(`ion${layer}WillPresent`, start, true);
+        for (const done of ['DidPresent', 'WillDismiss', 'DidDismiss']) document.addEventListener(`ion${layer}${done}`, end, true);
       }
+      // and page transitions (their events do not bubble: caught on the way down)
+      document.addEventListener('ionNavWillChange', start, true);
+      document.addEventListener('ionNavDidChange', end, true);
     });
     await use(page);
   },
 });
 
 /**
- * Waits until every layer that has started to come up is fully presented, as a user's
+ * Waits until every layer that has started to come up (a page in transition too) is fully there, as a user's
  * finger does: a tap into a layer still on its way, right after the tap that opened it,
  * is taken for the second tap of a double tap and swallowed.
  */

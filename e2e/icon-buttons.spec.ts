@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect } from './support/fixtures';
+import { test, expect, layersUp } from './support/fixtures';
 import { Role, signInAs } from './support/session';
 
 // The icon buttons of the guard lists: a touch target a finger hits (44 px at least,
@@ -60,6 +60,8 @@ test.describe('the icon buttons of the guard lists', () => {
     test(`${c.what}: named for the action and the person, at least 44 × 44 px`, async ({ page }) => {
       await signInAs(page, c.role);
       await c.screen(page);
+      // measured once the page has come in: during its transition a box can read a fraction smaller
+      await layersUp(page);
       const row = c.row(page);
       await expect(row.getByRole('button')).toHaveCount(c.names.length);
       for (const name of c.names) {
